@@ -1,0 +1,75 @@
+import { AnalyticsTracker } from '../analytics/analytics-tracker';
+
+/** Which application the shared library serves: phone layout for `APP`, portal layout otherwise. */
+export enum AppType {
+  APP = 'APP',
+  PORTAL = 'PORTAL',
+}
+
+export interface AzureLoginConfig {
+  clientId: string;
+  authority: string;
+  knownAuthorities: string[];
+  scope: string;
+  /** Route after a failed sign-in; the empty text means the root. */
+  loginFailedRoute: string;
+}
+
+export interface ApiSettings {
+  baseURL: string;
+  azureLoginConfig: AzureLoginConfig;
+  defaultAllowRouteWithoutAccount: boolean;
+  /** URL parts of portal requests that are sent without a bearer token. */
+  unauthorizedAPIs: string[];
+  updateApiKey: string;
+  updateApiSecret: string;
+}
+
+export interface PdfGenerationApiSettings {
+  baseUrl: string;
+  authToken: string;
+  projectName: string;
+}
+
+/** A flag that is true hides the feature; a missing flag counts as false. */
+export interface FeatureFlags {
+  hideBLE?: boolean;
+  hideRemoteRfidCards?: boolean;
+  hideRemoteChargepointParameters?: boolean;
+  hideCommissioningMode?: boolean;
+  hideChargingReports?: boolean;
+  hideX1X2Settings?: boolean;
+}
+
+export interface AnalyticsSettings {
+  trackers: AnalyticsTracker[];
+}
+
+/** Settings available only in non-production builds. Never set in a production build. */
+export interface DevelopmentSettings {
+  /** While the fake portal is on, the web identity plugin signs in a demo user of the fake portal. */
+  demoSignIn?: boolean;
+}
+
+/** The build's settings record. */
+export interface Environment {
+  production: boolean;
+  version: string;
+  qaEnvironment: boolean;
+  appType: AppType;
+  buildTimestamp: number;
+  iosRateUrl: string;
+  androidRateUrl: string;
+  wallboxVersion: string;
+  wallboxVersionR2A: string;
+  wallboxOnlineUpdateUrl: string;
+  enablePortalLogin: boolean;
+  portalUrl: string;
+  enableDetailedErrorMessages: boolean;
+  api: ApiSettings;
+  betaTestEMail: { mail: string };
+  pdfGenerationApi?: PdfGenerationApiSettings;
+  analytics?: AnalyticsSettings;
+  featureFlags?: FeatureFlags;
+  development?: DevelopmentSettings;
+}
