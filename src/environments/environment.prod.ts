@@ -1,9 +1,36 @@
-import { AppType, Environment } from '../app/shared/environment/environment.model';
+import { NativeAnalyticsTracker } from '../app/shared/analytics/native-analytics-tracker';
+import { TelemetryAnalyticsTracker } from '../app/shared/analytics/telemetry-analytics-tracker';
+import { isBuildSettingSet } from '../app/shared/environment/build-setting';
+import {
+  AnalyticsSettings,
+  AppType,
+  Environment,
+} from '../app/shared/environment/environment.model';
 
 /**
  * Production build. Keys, tokens and connection strings are supplied by the release pipeline,
  * which replaces the `__…__` placeholders before building; the repository holds none of them.
  */
+/** "InstrumentationKey=<GUID>;IngestionEndpoint=<address>;LiveEndpoint=<address>" of the telemetry service. */
+const TELEMETRY_CONNECTION_STRING = '__TELEMETRY_CONNECTION_STRING__';
+
+/** The native tracker, and the telemetry tracker only when the build supplies its connection string. */
+export function analyticsTrackers(telemetryConnectionString: string): AnalyticsSettings {
+  return {
+    trackers: [
+      new NativeAnalyticsTracker(),
+      ...(isBuildSettingSet(telemetryConnectionString)
+        ? [
+            new TelemetryAnalyticsTracker({
+              appId: 'quelby-app-frontend',
+              connectionString: telemetryConnectionString,
+            }),
+          ]
+        : []),
+    ],
+  };
+}
+
 export const environment: Environment = {
   production: true,
   version: '3.10.0',
@@ -38,6 +65,7 @@ export const environment: Environment = {
     authToken: '__PDF_AUTH_TOKEN__',
     projectName: 'quelby-wallbox',
   },
+  analytics: analyticsTrackers(TELEMETRY_CONNECTION_STRING),
   featureFlags: {
     hideBLE: false,
     hideRemoteRfidCards: false,

@@ -1,5 +1,8 @@
 import { Environment } from '../app/shared/environment/environment.model';
-import { environment as production } from './environment.prod';
+import { analyticsTrackers, environment as production } from './environment.prod';
+
+/** The quality-assurance telemetry resource; supplied with the build like the production one. */
+const TELEMETRY_CONNECTION_STRING = '__QA_TELEMETRY_CONNECTION_STRING__';
 
 /** Quality-assurance build: production settings against the test portal, with developer information. */
 export const environment: Environment = {
@@ -7,8 +10,9 @@ export const environment: Environment = {
   qaEnvironment: true,
   portalUrl: 'https://portal-qa.example.com',
   api: { ...production.api, baseURL: 'https://api.portal-qa.example.com' },
-  pdfGenerationApi: production.pdfGenerationApi && {
+  pdfGenerationApi: {
     ...production.pdfGenerationApi,
     baseUrl: 'https://api.portal-qa.example.com/pdfservice/render',
   },
+  analytics: analyticsTrackers(TELEMETRY_CONNECTION_STRING),
 };

@@ -1,7 +1,10 @@
 import { Environment } from '../app/shared/environment/environment.model';
-import { environment as production } from './environment.prod';
+import { analyticsTrackers, environment as production } from './environment.prod';
 
-/** Development build: detailed errors, the fake portal may be switched on, demo sign-in available. */
+/**
+ * Development build (also the end-to-end build): detailed errors, the fake portal may be switched on, demo sign-in
+ * available, and no telemetry.
+ */
 export const environment: Environment = {
   ...production,
   production: false,
@@ -9,9 +12,10 @@ export const environment: Environment = {
   enableDetailedErrorMessages: true,
   portalUrl: 'https://portal-dev.example.com',
   api: { ...production.api, baseURL: 'https://api.portal-dev.example.com' },
-  pdfGenerationApi: production.pdfGenerationApi && {
+  pdfGenerationApi: {
     ...production.pdfGenerationApi,
     baseUrl: 'https://api.portal-dev.example.com/pdfservice/render',
   },
+  analytics: analyticsTrackers(''),
   development: { demoSignIn: true },
 };

@@ -1,5 +1,39 @@
-import { Component, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, DestroyRef, inject, NgZone, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DateAdapter } from '@angular/material/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
+import { AccountService } from '../portal/accounts/account.service';
+import { ApiAuthService } from '../portal/auth/api-auth.service';
+import { PortalAccount } from '../portal/models/portal-user.model';
+import { EnrollmentService } from '../portal/enrollment/enrollment.service';
+import { NotificationService } from '../portal/notifications/notification.service';
+import { AnalyticsService } from '../shared/analytics/analytics.service';
+import { FullScreenDialogComponent } from '../shared/dialogs/full-screen-dialog/full-screen-dialog.component';
+import { ENVIRONMENT } from '../shared/environment/environment.token';
+import { Logger } from '../shared/logger/logger';
+import { AppLanguages } from '../shared/utils/app-constants';
+import { StorageUtils } from '../shared/utils/storage-utils';
+import { PushAuthorizationStatus } from './native/push-notifications/definitions';
+import { PUSH_NOTIFICATIONS_PLUGIN } from './native/push-notifications/push-notifications-plugin.token';
+import { ShellBridgeService } from './native/shell-bridge.service';
+
+/** Deep links carry the app path behind this marker. */
+export const DEEP_LINK_MARKER = '.com/chargora-app';
+/** Local-storage key: true once push permission was found granted on Android. */
+export const KEY_NOTIFICATION_SEEN = 'zqa-notification-seen';
+
+/** The app path of a deep link: the text behind the last marker, or nothing when there is none. */
+export function deepLinkPath(url: string): string | undefined {
+  const index = url.lastIndexOf(DEEP_LINK_MARKER);
+  if (index < 0) {
+    return undefined;
+  }
+  return url.slice(index + DEEP_LINK_MARKER.length) || undefined;
+}
 
 @Component({
   selector: 'zqa-root',
@@ -7,9 +41,198 @@ import { TranslateService } from '@ngx-translate/core';
   template: '<div class="app-root"><router-outlet /></div>',
   styleUrl: './app.component.scss',
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly apiAuthService = inject(ApiAuthService);
+  private readonly accountService = inject(AccountService);
+  private readonly dateAdapter = inject(DateAdapter);
+  private readonly dialog = inject(MatDialog);
+  private readonly enrollmentService = inject(EnrollmentService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translateService = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly shellBridge = inject(ShellBridgeService);
+  private readonly pushNotifications = inject(PUSH_NOTIFICATIONS_PLUGIN);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The push-token listener is added once for the app's whole run. */
+  private hasPushTokenListener = false;
+
   constructor() {
-    const language = navigator.language.slice(0, 2);
-    inject(TranslateService).use(['en', 'de', 'fr'].includes(language) ? language : 'en');
+    this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.listenToUser();
+    this.initLanguage();
+    this.initAnalytics();
+    this.listenToBackButton();
+    this.listenToAccountChanges();
+  }
+
+  /** Deep links: a URL holding the marker opens the app at the path behind its last occurrence. */
+  private initializeApp(): void {
+    this.shellBridge.appUrlOpen$.pipe(takeUntilDestroyed()).subscribe(({ url }) => {
+      const path = deepLinkPath(url);
+      if (path) {
+        this.zone.run(() => {
+          this.router
+            .navigateByUrl(path)
+            .catch((error: unknown) => Logger.warn('Deep link navigation failed', error));
+        });
+      }
+    });
+  }
+
+  private listenToUser(): void {
+    this.apiAuthService
+      .getUser$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => {
+        if (user && this.shellBridge.isNativePlatform()) {
+          void this.checkPushPermission(user.id);
+        }
+      });
+  }
+
+  private async checkPushPermission(userId: string): Promise<void> {
+    try {
+      let { status } = await this.pushNotifications.getAuthorizationStatus({});
+      if (this.isAndroid() && StorageUtils.get(KEY_NOTIFICATION_SEEN) !== true) {
+        status = PushAuthorizationStatus.NOT_DETERMINED;
+      }
+      await this.notificationAuthorizationStatusChanged(status, userId);
+    } catch (error) {
+      console.error('listenToUser PushNotifications.status', error);
+    }
+  }
+
+  /**
+   * Acts on a push authorization status: registers for remote messages when authorised, explains and
+   * asks when undetermined. After the explanation has been shown once in a pass, an undetermined
+   * answer does not open it again (it would come back every time the user closes it).
+   */
+  private async notificationAuthorizationStatusChanged(
+    status: PushAuthorizationStatus,
+    userId: string,
+    afterExplanation = false,
+  ): Promise<void> {
+    if (status === PushAuthorizationStatus.AUTHORIZED) {
+      if (this.isAndroid()) {
+        StorageUtils.set(KEY_NOTIFICATION_SEEN, true);
+      }
+      this.ensurePushTokenListener();
+      try {
+        const { isRegistered } = await this.pushNotifications.isRegisteredForRemoteMessages({});
+        if (!isRegistered) {
+          await this.pushNotifications.registerForRemoteMessages({});
+        }
+      } catch (error) {
+        console.error('PushNotifications.register', status, error);
+      }
+    } else if (status === PushAuthorizationStatus.NOT_DETERMINED && !afterExplanation) {
+      this.showPushNotificationsDialog(userId);
+    }
+  }
+
+  /** Every delivered token is posted once, for the user signed in at that moment; nobody signed in, nothing posted. */
+  private ensurePushTokenListener(): void {
+    if (this.hasPushTokenListener) {
+      return;
+    }
+    this.hasPushTokenListener = true;
+    this.pushNotifications
+      .addListener('pushNotificationToken', ({ value }) => {
+        const user = this.apiAuthService.getUser();
+        if (user && value) {
+          this.notificationService
+            .setRegistrationToken({ userId: user.id, registrationToken: value })
+            .catch((error: unknown) =>
+              console.error('PushNotifications.setRegistrationToken', error),
+            );
+        }
+      })
+      .catch((error: unknown) => {
+        this.hasPushTokenListener = false;
+        console.error('PushNotifications.addListener', error);
+      });
+  }
+
+  private showPushNotificationsDialog(userId: string): void {
+    const dialogRef = this.dialog.open(FullScreenDialogComponent, {
+      data: {
+        icons: [{ name: 'push' }],
+        title: 'zqa.login.push-notifications.title',
+        description: 'zqa.login.push-notifications.description',
+        ctaButtons: [{ key: 'continue', text: 'zqa.login.push-notifications.cta.continue' }],
+      },
+    });
+    dialogRef
+      .beforeClosed()
+      .pipe(take(1))
+      .subscribe(() => void this.requestPushPermission(userId));
+  }
+
+  private async requestPushPermission(userId: string): Promise<void> {
+    try {
+      await this.pushNotifications.requestUserAuthorization({});
+      const { status } = await this.pushNotifications.getAuthorizationStatus({});
+      await this.notificationAuthorizationStatusChanged(status, userId, true);
+    } catch (error) {
+      console.error('openDialog PushNotifications.request & PushNotifications.status', error);
+    }
+  }
+
+  private initLanguage(): void {
+    const language = AppLanguages.getCurrentLanguage();
+    this.translateService.setFallbackLang(AppLanguages.defaultLanguage);
+    this.dateAdapter.setLocale(language);
+    this.translateService.use(language);
+  }
+
+  /** A tracker that fails to start is logged and never stops the start-up. */
+  private initAnalytics(): void {
+    try {
+      this.analyticsService.init(this.environment.analytics?.trackers ?? []);
+    } catch (error) {
+      Logger.error('Analytics could not be started', error);
+    }
+  }
+
+  private listenToBackButton(): void {
+    this.shellBridge.backButton$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.location.back());
+  }
+
+  /** On every selected account: the enrollment credentials of R1A, then of R2A (also when R1A failed). */
+  private listenToAccountChanges(): void {
+    this.accountService
+      .getSelectedAccount$()
+      .pipe(
+        filter((account): account is PortalAccount => !!account?.id),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((account) => void this.fetchEnrollmentCredentials(account.id));
+  }
+
+  private async fetchEnrollmentCredentials(accountId: string): Promise<void> {
+    try {
+      await this.enrollmentService.getR1AEnrollmentCredentials(accountId);
+    } catch {
+      Logger.warn('R1A enrollment credentials could not be fetched');
+    }
+    try {
+      await this.enrollmentService.getR2AEnrollmentCredentials(accountId);
+    } catch {
+      Logger.warn('R2A enrollment credentials could not be fetched');
+    }
+  }
+
+  private isAndroid(): boolean {
+    return this.shellBridge.getPlatform() === 'android';
   }
 }

@@ -21,12 +21,18 @@ export interface ApiSettings {
   defaultAllowRouteWithoutAccount: boolean;
   /** URL parts of portal requests that are sent without a bearer token. */
   unauthorizedAPIs: string[];
+  /** Key of the offline-update service (header "X-API-KEY"); a build setting. */
   updateApiKey: string;
+  /** Secret of the offline-update service (header "X-API-SECRET"); a build setting. */
   updateApiSecret: string;
+  /** Where a signed-in user without a portal account is sent by the route guard, when set. */
+  noAccountsRoute?: string;
 }
 
 export interface PdfGenerationApiSettings {
+  /** The portal backend's base address followed by "/pdfservice/render". */
   baseUrl: string;
+  /** Authorises the app at the rendering service; a build setting. */
   authToken: string;
   projectName: string;
 }
@@ -51,7 +57,10 @@ export interface DevelopmentSettings {
   demoSignIn?: boolean;
 }
 
-/** The build's settings record. */
+/**
+ * The build's settings record: a constant of the build, never changed at run time and never logged (it holds
+ * keys and tokens).
+ */
 export interface Environment {
   production: boolean;
   version: string;
@@ -68,8 +77,10 @@ export interface Environment {
   enableDetailedErrorMessages: boolean;
   api: ApiSettings;
   betaTestEMail: { mail: string };
-  pdfGenerationApi?: PdfGenerationApiSettings;
+  pdfGenerationApi: PdfGenerationApiSettings;
+  /** Missing means no trackers. */
   analytics?: AnalyticsSettings;
+  /** Missing, like a missing flag, counts as false: the feature is shown. */
   featureFlags?: FeatureFlags;
   development?: DevelopmentSettings;
 }

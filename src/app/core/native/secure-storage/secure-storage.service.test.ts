@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { SecureStoragePlugin } from './definitions';
+import { SECURE_STORAGE_PLUGIN } from './secure-storage-plugin.token';
+import { SecureStorageService } from './secure-storage.service';
+import { SecureStorageWeb } from './web';
+
+function serviceOver(plugin: SecureStoragePlugin): SecureStorageService {
+  TestBed.configureTestingModule({
+    providers: [{ provide: SECURE_STORAGE_PLUGIN, useValue: plugin }],
+  });
+  return TestBed.inject(SecureStorageService);
+}
+
+describe('SecureStorageService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the platform store once and reads from memory', async () => {
+    const platform = new SecureStorageWeb();
+    await platform.set({ key: 'a', value: 'secret-a' });
+    const keys = vi.spyOn(platform, 'keys');
+    const service = serviceOver(platform);
+
+    expect(service.get('a')).toBeUndefined();
+    await Promise.all([service.init(), service.init()]);
+    expect(service.isReady()).toBe(true);
+    expect(service.get('a')).toBe('secret-a');
+    expect(keys).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps writes made while loading, and the platform store ends as memory does', async () => {
+    const platform = new SecureStorageWeb();
+    await platform.set({ key: 'kept', value: 'old' });
+    await platform.set({ key: 'gone', value: 'old' });
+    const service = serviceOver(platform);
+
+    const loading = service.init();
+    const writes = [service.set('kept', 'new'), service.remove('gone'), service.set('empty', '')];
+    await Promise.all([loading, ...writes]);
+
+    expect([service.get('kept'), service.get('gone'), service.get('empty')]).toEqual([
+      'new',
+      undefined,
+      undefined,
+    ]);
+    expect((await platform.keys()).keys).toEqual(['kept']);
+    expect((await platform.get({ key: 'kept' })).value).toBe('new');
+  });
+
+  it('keeps a secret in memory when the platform store refuses it, logging only the key', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = new SecureStorageWeb();
+    vi.spyOn(platform, 'set').mockRejectedValue(new Error('keychain locked'));
+    const service = serviceOver(platform);
+
+    await service.set('zqa-key', 'p4ssw0rd');
+    expect(service.get('zqa-key')).toBe('p4ssw0rd');
+    expect(warn).toHaveBeenCalledWith('Secure storage write failed for key: zqa-key');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('p4ssw0rd');
+  });
+
+  it('starts empty when the platform store cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = new SecureStorageWeb();
+    vi.spyOn(platform, 'keys').mockRejectedValue(new Error('unavailable'));
+    const service = serviceOver(platform);
+
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(service.isReady()).toBe(true);
+    expect(service.get('anything')).toBeUndefined();
+  });
+
+  it('never touches the web storages in a browser', async () => {
+    const service = serviceOver(new SecureStorageWeb());
+    await service.init();
+    await service.set('zqa-current-wallbox-config', 'p4ssw0rd');
+    expect(
+      JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    ).not.toContain('p4ssw0rd');
+  });
+});

@@ -1,0 +1,7 @@
+import { DiagnosticsStatus } from './portal-enums';
+
+export interface Diagnostics {
+  id: string;
+  lastStatus?: DiagnosticsStatus;
+  latestStatusUpdate?: string;
+}

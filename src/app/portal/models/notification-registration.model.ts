@@ -1,0 +1,5 @@
+/** The push registration of one device for one portal user. */
+export interface NotificationRegistration {
+  userId: string;
+  registrationToken: string;
+}

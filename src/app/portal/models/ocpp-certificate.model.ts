@@ -1,0 +1,5 @@
+export interface OcppCertificate {
+  id: string;
+  serialNumber?: string;
+  certificateUse?: string;
+}

@@ -1,0 +1,46 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedControlsModule } from '../controls/shared-controls.module';
+import { HeaderNavigationModule } from '../header-navigation/header-navigation.module';
+import { SvgIconModule } from '../svg-icon/svg-icon.module';
+import { CardContainerComponent } from './card-container/card-container.component';
+import { FloatingButtonComponent } from './floating-button/floating-button.component';
+import { InfoDialogTriggerComponent } from './info-dialog-trigger/info-dialog-trigger.component';
+import { InfoDialogComponent } from './info-dialog/info-dialog.component';
+import { LoadingScreenComponent } from './loading-screen/loading-screen.component';
+import { PullToRefreshComponent } from './pull-to-refresh/pull-to-refresh.component';
+import { SearchInputComponent } from './search-input/search-input.component';
+
+const COMPONENTS = [
+  CardContainerComponent,
+  FloatingButtonComponent,
+  InfoDialogComponent,
+  InfoDialogTriggerComponent,
+  LoadingScreenComponent,
+  PullToRefreshComponent,
+  SearchInputComponent,
+];
+
+/**
+ * Presentational components most pages share (pull-to-refresh frame, search field, card, floating button
+ * with its overlay, info trigger and dialog, loading layer), with the form, translation and icon facilities
+ * they need. Feature modules import it.
+ */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [
+    FormsModule,
+    HeaderNavigationModule,
+    MatDialogModule,
+    MatProgressSpinnerModule,
+    ReactiveFormsModule,
+    SharedControlsModule,
+    SvgIconModule,
+    TranslatePipe,
+  ],
+  exports: [...COMPONENTS, FormsModule, ReactiveFormsModule, SvgIconModule, TranslatePipe],
+})
+export class SharedComponentsModule {}

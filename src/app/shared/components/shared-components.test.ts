@@ -1,0 +1,126 @@
+import { OverlayContainer } from '@angular/cdk/overlay';
+import { TestBed } from '@angular/core/testing';
+import { provideTestTranslations } from '../../../testing/test-translations';
+import { MoreMenuComponent } from '../controls/more-menu/more-menu.component';
+import { FloatingButtonComponent } from './floating-button/floating-button.component';
+import { InfoDialogTriggerComponent } from './info-dialog-trigger/info-dialog-trigger.component';
+import {
+  PullToRefreshCompletion,
+  PullToRefreshComponent,
+} from './pull-to-refresh/pull-to-refresh.component';
+import { SharedComponentsModule } from './shared-components.module';
+import { SharedControlsModule } from '../controls/shared-controls.module';
+
+function configure() {
+  TestBed.configureTestingModule({
+    imports: [SharedComponentsModule, SharedControlsModule],
+    providers: [provideTestTranslations()],
+  });
+}
+
+describe('FloatingButtonComponent', () => {
+  it.each([
+    [0, null],
+    [null, null],
+    [3, '3'],
+  ])('with count %j shows the badge %j', async (count, badge) => {
+    configure();
+    const fixture = TestBed.createComponent(FloatingButtonComponent);
+    fixture.componentRef.setInput('count', count);
+    await fixture.whenStable();
+    expect(
+      fixture.nativeElement.querySelector('.zqa-floating-button__badge')?.textContent ?? null,
+    ).toBe(badge);
+  });
+
+  it('opens with true and its overlay close icon emits false', async () => {
+    configure();
+    const fixture = TestBed.createComponent(FloatingButtonComponent);
+    const changes: boolean[] = [];
+    fixture.componentInstance.openChange.subscribe((open) => changes.push(open));
+    fixture.componentRef.setInput('isOverlayOpen', true);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    element.querySelector<HTMLElement>('#zq-test__app-shared__floating-button__btn--open')!.click();
+    element
+      .querySelector<HTMLElement>('#zq-test__app-shared__floating-button__btn--close')!
+      .click();
+    expect(changes).toEqual([true, false]);
+  });
+});
+
+describe('InfoDialogTriggerComponent', () => {
+  it.each([
+    ['no media', undefined, null],
+    ['a picture', 'assets/images/help.png', 'IMG'],
+    ['a video', 'assets/videos/help.mp4', 'VIDEO'],
+  ])('opens the info dialog with %s', async (_case, mediaUrl, mediaTag) => {
+    configure();
+    const fixture = TestBed.createComponent(InfoDialogTriggerComponent);
+    fixture.componentRef.setInput('title', 'zq_more_details');
+    fixture.componentRef.setInput('text', 'zq.search.placeholder');
+    fixture.componentRef.setInput('mediaUrl', mediaUrl);
+    await fixture.whenStable();
+    fixture.nativeElement.querySelector('button').click();
+    await fixture.whenStable();
+
+    const overlay = TestBed.inject(OverlayContainer).getContainerElement();
+    expect(overlay.querySelector('.zqa-info-dialog__title')?.textContent).toBe('More details');
+    expect(overlay.querySelector('.zqa-info-dialog__text')?.textContent).toBe('Search ...');
+    const media = overlay.querySelector('.zqa-info-dialog__media');
+    expect(media?.tagName ?? null).toBe(mediaTag);
+    if (mediaTag === 'VIDEO') {
+      expect(media!.querySelector('source')?.getAttribute('type')).toBe('video/mp4');
+    }
+  });
+});
+
+describe('MoreMenuComponent', () => {
+  it.each([
+    [[], false],
+    [[{ key: 'remove', title: 'zq_more_details' }], true],
+  ])('with %j shows the button: %s', async (moreMenus, shown) => {
+    configure();
+    const fixture = TestBed.createComponent(MoreMenuComponent);
+    fixture.componentRef.setInput('moreMenus', moreMenus);
+    await fixture.whenStable();
+    expect(!!fixture.nativeElement.querySelector('#zq-test__zq-common__more-menu__btn--open')).toBe(
+      shown,
+    );
+  });
+});
+
+describe('PullToRefreshComponent', () => {
+  async function pull(distance: number) {
+    configure();
+    const fixture = TestBed.createComponent(PullToRefreshComponent);
+    const refreshes: PullToRefreshCompletion[] = [];
+    fixture.componentInstance.pullToRefreshEmitter.subscribe((completion) =>
+      refreshes.push(completion),
+    );
+    await fixture.whenStable();
+    const area: HTMLElement = fixture.nativeElement.querySelector('.zqa-pull-area');
+    area.dispatchEvent(new MouseEvent('mousedown', { clientY: 100, button: 0 }));
+    area.dispatchEvent(new MouseEvent('mousemove', { clientY: 100 + distance }));
+    area.dispatchEvent(new MouseEvent('mouseup'));
+    await fixture.whenStable();
+    const spinner = () => area.querySelector('mat-progress-spinner');
+    return { fixture, refreshes, spinner };
+  }
+
+  it('a pull shorter than 140 px starts nothing', async () => {
+    const { refreshes, spinner } = await pull(139);
+    expect(refreshes).toEqual([]);
+    expect(spinner()).toBeNull();
+  });
+
+  it('a pull of 140 px emits a completion notifier and spins until the page signals it', async () => {
+    const { fixture, refreshes, spinner } = await pull(140);
+    expect(refreshes).toHaveLength(1);
+    expect(spinner()?.getAttribute('mode')).toBe('indeterminate');
+
+    refreshes[0].next();
+    await fixture.whenStable();
+    expect(spinner()).toBeNull();
+  });
+});

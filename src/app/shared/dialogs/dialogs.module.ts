@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SvgIconModule } from '../svg-icon/svg-icon.module';
+import { BaseConfirmDialogComponent } from './base-confirm-dialog/base-confirm-dialog.component';
+import { ConfirmByInputDialogComponent } from './confirm-by-input-dialog/confirm-by-input-dialog.component';
+import { ConfirmDialogComponent } from './confirm-dialog/confirm-dialog.component';
+import { GlobalInfoDialogComponent } from './global-info-dialog/global-info-dialog.component';
+
+/** The confirmation, confirm-by-input and information dialogs, and the confirmation layout. */
+@NgModule({
+  declarations: [
+    BaseConfirmDialogComponent,
+    ConfirmDialogComponent,
+    ConfirmByInputDialogComponent,
+    GlobalInfoDialogComponent,
+  ],
+  imports: [MatDialogModule, MatProgressSpinnerModule, SvgIconModule, TranslatePipe],
+  exports: [
+    BaseConfirmDialogComponent,
+    ConfirmDialogComponent,
+    ConfirmByInputDialogComponent,
+    GlobalInfoDialogComponent,
+  ],
+})
+export class DialogsModule {}

@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { CsvColumn } from './csv-column';
+import { CsvExporter } from './csv-exporter';
+
+interface Session {
+  alias?: string;
+  energy?: number;
+  count?: number;
+}
+
+const ONE_DECIMAL = {
+  useGrouping: false,
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+  minimumIntegerDigits: 1,
+};
+const COLUMNS: CsvColumn<Session>[] = [
+  { columnTitle: 'csv.name', getValue: (s) => s.alias },
+  { columnTitle: 'csv.energy', getValue: (s) => s.energy, numberFormatting: ONE_DECIMAL },
+  { columnTitle: 'csv.count', getValue: (s) => s.count },
+];
+
+describe('CsvExporter', () => {
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      'csv.name': 'Name',
+      'csv.energy': 'Energy [kWh]',
+      'csv.count': 'Count',
+    });
+    translate.setTranslation('de', {
+      'csv.name': 'Name',
+      'csv.energy': 'Energie [kWh]',
+      'csv.count': 'Anzahl',
+    });
+  });
+
+  it.each([
+    [
+      'en',
+      [{ alias: 'Garage', energy: 12.345678, count: 2 }],
+      '"Name";"Energy [kWh]";"Count"\n"Garage";"12.3";"2"',
+    ],
+    [
+      'de',
+      [{ alias: 'Garage', energy: 5400, count: 0 }],
+      '"Name";"Energie [kWh]";"Anzahl"\n"Garage";"5400,0";',
+    ],
+    ['de', [{ energy: 0 }], '"Name";"Energie [kWh]";"Anzahl"\n;"0,0";'],
+    ['en', [{ alias: 'a;b', energy: 0.05 }], '"Name";"Energy [kWh]";"Count"\n"a;b";"0.1";'],
+    ['en', [{ alias: 'The "big" one' }], '"Name";"Energy [kWh]";"Count"\n"The ""big"" one";;'],
+    ['en', [{ count: Number.NaN }], '"Name";"Energy [kWh]";"Count"\n;;'],
+    ['en', [], '"Name";"Energy [kWh]";"Count"'],
+  ])('in %s writes %j as %j', (language, records, csv) => {
+    translate.use(language);
+
+    expect(CsvExporter.mapToCsv(COLUMNS, records, translate)).toBe(csv);
+  });
+
+  it('gives one line per record, joined by line feeds, none after the last', () => {
+    translate.use('en');
+    const csv = CsvExporter.mapToCsv(
+      COLUMNS,
+      Array.from({ length: 5 }, () => ({ alias: 'x' })),
+      translate,
+    );
+
+    expect(csv.split('\n')).toHaveLength(6);
+    expect(csv.endsWith('\n')).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+/** Kinds of exported file; each value is the file's extension. */
+export enum ExportFileType {
+  CSV = 'csv',
+  PDF = 'pdf',
+  ZIP = 'zip',
+}

@@ -1,0 +1,42 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable, throwError } from 'rxjs';
+import { ENVIRONMENT } from '../environment/environment.token';
+import { AppLanguages } from '../utils/app-constants';
+import { Utils } from '../utils/utils';
+
+/** Client of the portal's PDF rendering service. */
+@Injectable({ providedIn: 'root' })
+export class PdfGenerationService {
+  private readonly http = inject(HttpClient);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** True when a rendering service is configured. */
+  canExportAsPdf(): boolean {
+    return !!this.environment.pdfGenerationApi?.baseUrl;
+  }
+
+  /**
+   * Renders the template with the body in the current language.
+   * Yields the PDF, or nothing when the service answered without a body.
+   */
+  generatePdf(template: string, body: unknown): Observable<Blob | undefined> {
+    const settings = this.environment.pdfGenerationApi;
+    if (!settings) {
+      return throwError(() => new Error('PDF generation api is not configured in environment!'));
+    }
+    const url = Utils.joinPaths(
+      settings.baseUrl,
+      AppLanguages.getCurrentLanguage(),
+      settings.projectName,
+      template,
+    );
+    return this.http
+      .post(url, body, {
+        params: new HttpParams().set('token', settings.authToken),
+        responseType: 'blob',
+        observe: 'response',
+      })
+      .pipe(map((response) => response.body ?? undefined));
+  }
+}

@@ -1,0 +1,224 @@
+import { TestBed } from '@angular/core/testing';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { provideRouter } from '@angular/router';
+import { provideTestTranslations } from '../../../../testing/test-translations';
+import { FormInputType } from '../../settings-model/form-input-type';
+import { FormElement, SelectOption } from '../form-element';
+import { FormElementsModule } from '../form-elements.module';
+import {
+  InputElementDialogComponent,
+  InputElementDialogData,
+} from './input-element-dialog.component';
+
+const OPTIONS: SelectOption[] = [
+  { key: 'A', text: 'Alpha' },
+  { key: 'B', text: 'Bravo' },
+  { key: 'C', text: 'Charlie', disabled: true },
+  { key: 'D', text: 'Delta' },
+];
+
+async function open(formGroup: FormGroup, element: FormElement, showSaveButton?: boolean) {
+  const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
+  const data: InputElementDialogData = {
+    formGroup,
+    key: element.key,
+    type: element.type,
+    element,
+    showSaveButton,
+  };
+  TestBed.configureTestingModule({
+    imports: [FormElementsModule],
+    providers: [
+      provideTestTranslations(),
+      provideRouter([]),
+      { provide: MAT_DIALOG_DATA, useValue: data },
+      { provide: MatDialogRef, useValue: dialogRef },
+    ],
+  });
+  const fixture = TestBed.createComponent(InputElementDialogComponent);
+  await fixture.whenStable();
+  const root: HTMLElement = fixture.nativeElement;
+  const stable = () => fixture.whenStable();
+  return {
+    dialogRef,
+    root,
+    stable,
+    query: <T extends Element = HTMLElement>(selector: string) =>
+      root.querySelector(selector) as T | null,
+    async click(selector: string) {
+      (root.querySelector(selector) as HTMLElement).click();
+      await stable();
+    },
+    async type(text: string) {
+      const input = root.querySelector('zqa-validated-input-field input') as HTMLInputElement;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      await stable();
+    },
+  };
+}
+
+const back = '#zq-test__app-shared__header-navigation__btn--close';
+const save = '#zq-test__form__input-dialog__btn--save';
+const option = (key: string) => `#zq-test__form__input-dialog__btn--option-${key}`;
+
+describe('InputElementDialogComponent', () => {
+  it.each([
+    [undefined, true],
+    [true, false],
+  ])(
+    'with save button %s the back control closes with %s and keeps what was typed',
+    async (showSaveButton, result) => {
+      const group = new FormGroup({ name: new FormControl('Garage') });
+      const dialog = await open(
+        group,
+        { key: 'name', type: FormInputType.TEXT, title: 'zqa.some.title' },
+        showSaveButton,
+      );
+      expect(dialog.dialogRef.addPanelClass).toHaveBeenCalledWith('full-screen');
+
+      await dialog.type('Carport');
+      await dialog.click(back);
+
+      expect(dialog.dialogRef.close).toHaveBeenCalledWith(result);
+      expect(group.value.name).toBe('Carport');
+    },
+  );
+
+  it('disables Save while the value is invalid', async () => {
+    const group = new FormGroup({
+      name: new FormControl('ok', [Validators.required, Validators.maxLength(5)]),
+    });
+    const dialog = await open(
+      group,
+      { key: 'name', type: FormInputType.TEXT, validators: [Validators.required] },
+      true,
+    );
+    const saveButton = () => dialog.query<HTMLButtonElement>(save)!;
+    expect(saveButton().disabled).toBe(false);
+
+    await dialog.type('too long');
+    expect(saveButton().disabled).toBe(true);
+    expect(dialog.root.textContent).toContain('A maximum of 5 characters is allowed.');
+    saveButton().click();
+    expect(dialog.dialogRef.close).not.toHaveBeenCalled();
+
+    await dialog.type('fine');
+    await dialog.click(save);
+    expect(dialog.dialogRef.close).toHaveBeenCalledWith(true);
+  });
+
+  it('shows a disabled SELECT value as chosen, and never lets it be chosen again', async () => {
+    const group = new FormGroup({ mode: new FormControl('C') });
+    const dialog = await open(group, {
+      key: 'mode',
+      type: FormInputType.SELECT,
+      selectOptions: OPTIONS,
+    });
+    const chosen = () =>
+      [...dialog.root.querySelectorAll('[role=radio][aria-checked=true]')].map((row) =>
+        row.id.slice(-1),
+      );
+    expect(chosen()).toEqual(['C']);
+
+    await dialog.click(option('B'));
+    expect(group.value.mode).toBe('B');
+    await dialog.click(option('C'));
+    expect(group.value.mode).toBe('B');
+    expect(chosen()).toEqual(['B']);
+  });
+
+  it('keeps MULTISELECT choices in the order they were made', async () => {
+    const group = new FormGroup({ phases: new FormArray<FormControl<SelectOption | null>>([]) });
+    const dialog = await open(group, {
+      key: 'phases',
+      type: FormInputType.MULTISELECT,
+      selectOptions: OPTIONS,
+    });
+    const keys = () => (group.value.phases as SelectOption[]).map((entry) => entry.key);
+
+    for (const key of ['D', 'A', 'B']) {
+      await dialog.click(option(key));
+    }
+    await dialog.click(option('A'));
+    expect(keys()).toEqual(['D', 'B']);
+    await dialog.click(option('A'));
+    expect(keys()).toEqual(['D', 'B', 'A']);
+    expect(group.value.phases).toContainEqual(OPTIONS[0]);
+  });
+
+  it('closes on Enter in the DATE field', async () => {
+    const group = new FormGroup({ day: new FormControl<Date | null>(null) });
+    const dialog = await open(group, { key: 'day', type: FormInputType.DATE });
+    const field = dialog.query<HTMLInputElement>('#zq-test__form__input-dialog__btn--date')!;
+    const enterDown = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true });
+    field.dispatchEvent(enterDown);
+    field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+
+    expect(enterDown.defaultPrevented).toBe(true);
+    expect(dialog.dialogRef.close).toHaveBeenCalledWith(true);
+  });
+
+  it('offers to clear a date range only while a start date is set, and clears both dates', async () => {
+    const range = new FormGroup({
+      start: new FormControl<Date | null>(null),
+      end: new FormControl<Date | null>(null),
+    });
+    const dialog = await open(new FormGroup({ period: range }), {
+      key: 'period',
+      type: FormInputType.DATE_RANGE,
+    });
+    const clear = '#zq-test__form__input-dialog__btn--range-clear';
+    expect(dialog.query(clear)).toBeNull();
+
+    range.setValue({ start: new Date(2025, 0, 1), end: new Date(2025, 0, 31) });
+    await dialog.stable();
+    await dialog.click(clear);
+
+    expect(range.value).toEqual({ start: null, end: null });
+    expect(dialog.query(clear)).toBeNull();
+  });
+
+  it.each([
+    [FormInputType.PASSWORD, 'password', 'text'],
+    [FormInputType.SECRET_PASSWORD, 'password', 'text'],
+    [FormInputType.TEXT, 'text', undefined],
+    [FormInputType.NUMBER, 'number', undefined],
+  ])(
+    '%s opens as a %s field; the show-password toggle makes it %s',
+    async (type, before, after) => {
+      const dialog = await open(new FormGroup({ key: new FormControl('secret') }), {
+        key: 'key',
+        type,
+      });
+      const field = () => dialog.query<HTMLInputElement>('zqa-validated-input-field input')!;
+      expect(field().type).toBe(before);
+      const toggle = dialog.query('zqa-show-password button');
+      expect(!!toggle).toBe(after !== undefined);
+      if (toggle) {
+        await dialog.click('zqa-show-password button');
+        expect(field().type).toBe(after);
+      }
+    },
+  );
+
+  it.each([
+    FormInputType.CERTIFICATES_LIST,
+    FormInputType.CUSTOM,
+    FormInputType.INSTALLER_SETTINGS,
+    FormInputType.TOGGLE,
+    FormInputType.LINK,
+    FormInputType.BUTTON_PRIMARY,
+  ])('%s shows only the header, the errors and the description', async (type) => {
+    const group = new FormGroup({ key: new FormControl('', Validators.required) });
+    const dialog = await open(group, {
+      key: 'key',
+      type,
+      description: 'zq.form-validation.pattern',
+    });
+    expect(dialog.query('form input, form button, [role=radio]')).toBeNull();
+    expect(dialog.query('form')!.textContent).toContain('This field is required.');
+    expect(dialog.query('form')!.textContent).toContain('Please enter a valid value.');
+  });
+});
