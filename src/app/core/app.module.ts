@@ -15,7 +15,6 @@ import { ApiAuthService } from '../portal/auth/api-auth.service';
 import { AuthService } from '../portal/auth/auth.service';
 import { BearerTokenInterceptor } from '../portal/interceptors/bearer-token.interceptor';
 import { ENVIRONMENT } from '../shared/environment/environment.token';
-import { SharedModule } from '../shared/shared.module';
 import { SvgIconModule } from '../shared/svg-icon/svg-icon.module';
 import { ToastModule } from '../shared/toast/toast.module';
 import { TOAST_ROOT_SETTINGS } from '../shared/toast/toast-settings';
@@ -33,7 +32,6 @@ registerLocaleData(localeFr);
     AppRoutingModule,
     BrowserModule,
     MatDialogModule,
-    SharedModule,
     ToastModule,
     SvgIconModule,
     // Provides ApiDataService. The portal interceptors AccountIdInterceptor and PortalErrorInterceptor belong in

@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -37,7 +38,7 @@ const LIBRARY_MODULES = [
  */
 @NgModule({
   declarations: [FullScreenDialogComponent, MenuDialogComponent],
-  imports: [...LIBRARY_MODULES, MatDialogModule, MatProgressSpinnerModule, TranslatePipe],
+  imports: [...LIBRARY_MODULES, AsyncPipe, MatDialogModule, MatProgressSpinnerModule, TranslatePipe],
   exports: [...LIBRARY_MODULES, FullScreenDialogComponent, MenuDialogComponent, TranslatePipe],
 })
 export class SharedModule {}

@@ -1,23 +1,34 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import DOMPurify from 'dompurify';
-import { marked } from 'marked';
+
+type MarkdownRenderer = (text: string) => string;
+
+let renderer: Promise<MarkdownRenderer> | undefined;
+
+/** Loads the Markdown parser and DOMPurify once, in their own chunk: the start page never needs them. */
+function loadRenderer(): Promise<MarkdownRenderer> {
+  renderer ??= Promise.all([import('marked'), import('dompurify')]).then(
+    ([{ marked }, { default: DOMPurify }]) =>
+      (text: string) =>
+        DOMPurify.sanitize(marked.parse(text, { async: false, gfm: true, breaks: true })),
+  );
+  return renderer;
+}
 
 /**
  * Markdown to markup, cleaned by DOMPurify; bind the result with `[innerHTML]`, where Angular's sanitiser
  * checks it once more. Values from outside must be HTML-escaped before they join the Markdown text.
  */
-export function renderMarkdown(text: string | null | undefined): string {
+export async function renderMarkdown(text: string | null | undefined): Promise<string> {
   if (!text) {
     return '';
   }
-  const html = marked.parse(text, { async: false, gfm: true, breaks: true });
-  return DOMPurify.sanitize(html);
+  return (await loadRenderer())(text);
 }
 
-/** `{{ key | translate | zqMarkdown }}`: the translated Markdown as cleaned markup. */
+/** `{{ key | translate | zqMarkdown | async }}`: the translated Markdown as cleaned markup. */
 @Pipe({ name: 'zqMarkdown', standalone: false })
 export class MarkdownPipe implements PipeTransform {
-  transform(text: string | null | undefined): string {
+  transform(text: string | null | undefined): Promise<string> {
     return renderMarkdown(text);
   }
 }

@@ -1,9 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
+  effect,
   input,
   output,
+  signal,
   ViewEncapsulation,
 } from '@angular/core';
 import { renderMarkdown } from '../../markdown/markdown.pipe';
@@ -48,8 +49,18 @@ export class BaseConfirmDialogComponent {
   readonly cancel = output<false | undefined>();
   readonly confirm = output<void>();
 
-  /** The Markdown description as cleaned markup; not translated. */
-  protected readonly markdownDescription = computed(() =>
-    this.isMarkdownDescription() ? renderMarkdown(this.description()) : '',
-  );
+  /** The Markdown description as cleaned markup; not translated. Filled once the renderer has loaded. */
+  protected readonly markdownDescription = signal('');
+
+  constructor() {
+    effect(() => {
+      const text = this.isMarkdownDescription() ? this.description() : undefined;
+      void renderMarkdown(text).then((html) => {
+        // A later description may have replaced this one while the renderer was loading.
+        if ((this.isMarkdownDescription() ? this.description() : undefined) === text) {
+          this.markdownDescription.set(html);
+        }
+      });
+    });
+  }
 }

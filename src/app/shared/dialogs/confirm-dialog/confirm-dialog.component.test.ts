@@ -85,7 +85,8 @@ describe('confirmation and information dialogs', () => {
         const { root } = await open(ConfirmDialogComponent, { description, isMarkdownDescription });
 
         const rendered = root.querySelector('.zq-base-confirm-dialog__description')!;
-        expect(rendered.querySelectorAll('li')).toHaveLength(2);
+        // The Markdown renderer is loaded on first use.
+        await vi.waitFor(() => expect(rendered.querySelectorAll('li')).toHaveLength(2));
         expect(rendered.querySelector('strong, b')?.textContent).toBe('first');
         expect(rendered.innerHTML).not.toContain('onerror');
       },
