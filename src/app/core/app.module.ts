@@ -45,8 +45,8 @@ registerLocaleData(localeFr);
     { provide: LOCALE_ID, useValue: 'en' },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: ApiAuthService, useExisting: AuthService },
-    // TODO(portal interceptors): AccountIdInterceptor and PortalErrorInterceptor are not built yet; once they are,
-    // ApiModule registers them (see its import above). BearerTokenInterceptor stays here, last in the chain.
+    // AccountIdInterceptor and PortalErrorInterceptor are registered by ApiModule (see its import above), so they
+    // come first; BearerTokenInterceptor stays here, last in the chain.
     { provide: HTTP_INTERCEPTORS, useClass: BearerTokenInterceptor, multi: true },
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
+import { Logger } from '../../shared/logger/logger';
+import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { ApiDataService } from '../api/api-data.service';
 import { PortalUser } from '../models/portal-user.model';
 import { AccessTokenResult } from './microsoft-authentication/definitions';
 
@@ -9,8 +12,32 @@ import { AccessTokenResult } from './microsoft-authentication/definitions';
  */
 @Injectable()
 export abstract class ApiAuthService {
+  protected readonly apiDataService = inject(ApiDataService);
+  protected readonly toastMessageService = inject(ToastMessageService);
+
   /** The signed-in user, absent when nobody is signed in. */
   protected readonly user$ = new BehaviorSubject<PortalUser | undefined>(undefined);
+
+  /**
+   * Asks the portal for the signed-in user and publishes it (with `fullName`); on failure a warning, an error
+   * toast "loadUser()" and no user. Resolves at once with the user current at the moment of the call: callers
+   * that need the loaded user follow `getUser$`.
+   */
+  loadUser(): Promise<PortalUser | undefined> {
+    const current = this.user$.value;
+    firstValueFrom(this.apiDataService.user.getUserMe()).then(
+      (user) => {
+        user.fullName = fullNameOf(user);
+        this.user$.next(user);
+      },
+      (error: unknown) => {
+        Logger.warn('loadUser() failed', error);
+        this.toastMessageService.setError('loadUser()', true);
+        this.user$.next(undefined);
+      },
+    );
+    return Promise.resolve(current);
+  }
 
   /** The user stream: current value first, then every sign-in, reload and sign-out. */
   getUser$(): Observable<PortalUser | undefined> {
@@ -27,4 +54,9 @@ export abstract class ApiAuthService {
 
   /** The current access token; the record is empty in a browser. */
   abstract getAccessToken(): Promise<AccessTokenResult>;
+}
+
+/** First name, a blank and last name; missing parts are left out, so a user without names has an empty text. */
+function fullNameOf(user: PortalUser): string {
+  return `${user.firstname ?? ''} ${user.lastname ?? ''}`.trim();
 }

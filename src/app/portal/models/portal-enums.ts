@@ -131,6 +131,8 @@ export enum PortalMainRoute {
   MAIN = 'main',
   INVITE = 'invite',
   UNSUBSCRIBE = 'unsubscribe',
+  /** The query parameter that suggests an account (the same as `PortalQueryParam.SUGGESTED_ACCOUNT_ID`). */
+  SUGGESTED_ACCOUNT_ID = 'account-id',
 }
 
 export enum PortalQueryParam {

@@ -16,7 +16,7 @@ export class MicrosoftAuthenticationWeb extends WebPlugin implements MicrosoftAu
     return { wasCancelled: true, wasRegister: false };
   }
 
-  /** A fixed placeholder; `AuthService` never passes a browser token on. */
+  /** A fixed placeholder; `AuthService` passes no browser token on (the demo sign-in's aside). */
   async accessToken(_options: MicrosoftAuthenticationOptions): Promise<AccessTokenResult> {
     return { accessToken: 'web' };
   }
