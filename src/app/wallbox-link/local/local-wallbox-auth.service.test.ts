@@ -1,5 +1,5 @@
+import { provideFakeToastr } from '../../../testing/fake-toastr';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import {
@@ -59,15 +59,7 @@ describe('LocalWallboxAuthService', () => {
           provide: ENVIRONMENT,
           useValue: testEnvironment({ enableDetailedErrorMessages: detailedErrorMessages }),
         },
-        {
-          provide: ToastrService,
-          useValue: Object.fromEntries(
-            ['error', 'success', 'info', 'warning'].map((kind) => [
-              kind,
-              vi.fn(() => ({ toastId: 1 })),
-            ]),
-          ),
-        },
+        provideFakeToastr(),
       ],
     });
     setError = vi.spyOn(TestBed.inject(ToastMessageService), 'setError');

@@ -1,6 +1,6 @@
+import { provideFakeToastr } from '../../../testing/fake-toastr';
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import {
   ScriptedWallboxPlugin,
@@ -62,15 +62,7 @@ describe('LocalWallboxSettingsService', () => {
           provide: ENVIRONMENT,
           useValue: testEnvironment({ enableDetailedErrorMessages: detailedErrorMessages }),
         },
-        {
-          provide: ToastrService,
-          useValue: Object.fromEntries(
-            ['error', 'success', 'info', 'warning'].map((kind) => [
-              kind,
-              vi.fn(() => ({ toastId: 1 })),
-            ]),
-          ),
-        },
+        provideFakeToastr(),
       ],
     });
     const toasts = TestBed.inject(ToastMessageService);

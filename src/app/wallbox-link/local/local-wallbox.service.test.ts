@@ -1,5 +1,5 @@
+import { provideFakeToastr } from '../../../testing/fake-toastr';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import {
@@ -116,15 +116,7 @@ describe('LocalWallboxService', () => {
           provide: ENVIRONMENT,
           useValue: testEnvironment({ enableDetailedErrorMessages: detailedErrorMessages }),
         },
-        {
-          provide: ToastrService,
-          useValue: Object.fromEntries(
-            ['error', 'success', 'info', 'warning'].map((kind) => [
-              kind,
-              vi.fn(() => ({ toastId: 1 })),
-            ]),
-          ),
-        },
+        provideFakeToastr(),
       ],
     });
     const toasts = TestBed.inject(ToastMessageService);
