@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { filter } from 'rxjs';
+import { provideTestTranslations } from '../../testing/test-translations';
+import { AuthGuard } from '../portal/auth/auth.guard';
+import { Feature, Permission } from '../portal/models/portal-enums';
+import { securityRuleOf } from '../portal/security/security.guard';
+import { AppRoutingModule } from './app-routing.module';
+
+async function setUp(authAllows = true) {
+  const authGuard = {
+    canActivate: vi.fn((_route: ActivatedRouteSnapshot) => authAllows),
+    canActivateChild: vi.fn(() => authAllows),
+  };
+  TestBed.configureTestingModule({
+    imports: [AppRoutingModule],
+    providers: [provideTestTranslations(), { provide: AuthGuard, useValue: authGuard }],
+  });
+  const harness = await RouterTestingHarness.create();
+  const router = TestBed.inject(Router);
+  const shownPage = (): string | undefined => {
+    const root: HTMLElement = harness.fixture.nativeElement;
+    const pages = root.querySelectorAll(
+      'zqa-placeholder-page, zqa-wallbox-update, zqa-app-version-update, zqa-debug-config, zqa-error-page',
+    );
+    return pages[0]?.tagName.toLowerCase();
+  };
+  return { harness, router, authGuard, shownPage };
+}
+
+describe('route table', () => {
+  const readAccountSettings = {
+    requiredAccountPermissions: [
+      { feature: Feature.ACCOUNT_SETTINGS, permission: Permission.READ },
+    ],
+  };
+
+  it.each([
+    ['/', 'zqa-placeholder-page', null],
+    ['/home', 'zqa-placeholder-page', { allowIfNotLoggedIn: true }],
+    ['/settings', 'zqa-placeholder-page', null],
+    ['/authentication', 'zqa-placeholder-page', null],
+    ['/user-profile', 'zqa-placeholder-page', undefined],
+    ['/user-management', 'zqa-placeholder-page', readAccountSettings],
+    ['/design-system', 'zqa-placeholder-page', null],
+    ['/update-wallbox', 'zqa-wallbox-update', null],
+    ['/version-update', 'zqa-app-version-update', null],
+    ['/debug_config', 'zqa-debug-config', null],
+    ['/does-not-exist', 'zqa-error-page', null],
+    ['/home/does-not-exist', 'zqa-error-page', null],
+  ])('%s shows %s; AuthGuard asked with rule %j (null: not asked)', async (url, tag, rule) => {
+    const { harness, router, authGuard, shownPage } = await setUp();
+    await harness.navigateByUrl(url);
+    expect(shownPage()).toBe(tag);
+    expect(router.url).toBe(url);
+    if (rule === null) {
+      expect(authGuard.canActivate).not.toHaveBeenCalled();
+    } else {
+      expect(authGuard.canActivate).toHaveBeenCalledTimes(1);
+      expect(securityRuleOf(authGuard.canActivate.mock.calls[0][0])).toEqual(rule);
+    }
+  });
+
+  it.each(['/home', '/user-profile', '/user-management'])(
+    'keeps the user out of %s when AuthGuard refuses',
+    async (url) => {
+      const { harness, router, shownPage } = await setUp(false);
+      await harness.navigateByUrl('/debug_config');
+      await harness.navigateByUrl(url);
+      expect(router.url).toBe('/debug_config');
+      expect(shownPage()).toBe('zqa-debug-config');
+    },
+  );
+
+  it('carries out a navigation to the URL already shown again without rebuilding the page', async () => {
+    const { harness, router } = await setUp();
+    const first = await harness.navigateByUrl('/debug_config');
+    const ends: string[] = [];
+    router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => ends.push(event.urlAfterRedirects));
+
+    await router.navigateByUrl('/debug_config');
+    await harness.fixture.whenStable();
+
+    expect(ends).toEqual(['/debug_config']);
+    expect(harness.routeDebugElement?.componentInstance).toBe(first);
+  });
+});

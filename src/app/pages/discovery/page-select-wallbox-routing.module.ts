@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  PLACEHOLDER_IS_START_PAGE,
+  PlaceholderPageComponent,
+} from '../../core/pages/placeholder-page/placeholder-page.component';
+import { SecurityRule } from '../../portal/models/security-rule.model';
+import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
+import { PageSelectWallboxComponent } from './page-select-wallbox.component';
+
+const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
+
+const routes: Routes = [
+  {
+    path: '',
+    component: PageSelectWallboxComponent,
+    children: [
+      {
+        // TODO(placeholder): the wallbox overview replaces this page (with AuthGuard on its route).
+        path: '',
+        component: PlaceholderPageComponent,
+        data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin, [PLACEHOLDER_IS_START_PAGE]: true },
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PageSelectWallboxRoutingModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../../core/pages/placeholder-page/placeholder-page.component';
+import { PlaceholderPageModule } from '../../core/pages/placeholder-page/placeholder-page.module';
+
+// TODO(placeholder): the home page of a wallbox with its charging sessions, RFID cards and firmware update pages
+// replaces this route.
+const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+
+/** The pages of the current wallbox, at "home". */
+@NgModule({
+  imports: [RouterModule.forChild(routes), PlaceholderPageModule],
+})
+export class HomeModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPageComponent } from '../../core/pages/placeholder-page/placeholder-page.component';
+import { PlaceholderPageModule } from '../../core/pages/placeholder-page/placeholder-page.module';
+
+// TODO(placeholder): the settings menu and the settings pages of the current wallbox replace this route.
+const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+
+/** The settings of the current wallbox, at "settings". */
+@NgModule({
+  imports: [RouterModule.forChild(routes), PlaceholderPageModule],
+})
+export class SettingsModule {}
