@@ -2,7 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { filter } from 'rxjs';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideFakeToastr } from '../../testing/fake-toastr';
+import { testEnvironment } from '../../testing/test-environment';
 import { provideTestTranslations } from '../../testing/test-translations';
+import { ApiDataService } from '../portal/api/api-data.service';
+import { ApiAuthService } from '../portal/auth/api-auth.service';
+import { AuthService } from '../portal/auth/auth.service';
+import { FakeApiDataService } from '../portal/fake/fake-api-data.service';
+import { ENVIRONMENT } from '../shared/environment/environment.token';
 import { AuthGuard } from '../portal/auth/auth.guard';
 import { Feature, Permission } from '../portal/models/portal-enums';
 import { securityRuleOf } from '../portal/security/security.guard';
@@ -15,14 +24,25 @@ async function setUp(authAllows = true) {
   };
   TestBed.configureTestingModule({
     imports: [AppRoutingModule],
-    providers: [provideTestTranslations(), { provide: AuthGuard, useValue: authGuard }],
+    providers: [
+      provideTestTranslations(),
+      provideFakeToastr(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      // The portal pages read the in-memory portal; the guard under test is the stand-in above.
+      { provide: ApiDataService, useValue: new FakeApiDataService() },
+      { provide: ApiAuthService, useExisting: AuthService },
+      { provide: AuthGuard, useValue: authGuard },
+    ],
   });
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);
   const shownPage = (): string | undefined => {
     const root: HTMLElement = harness.fixture.nativeElement;
     const pages = root.querySelectorAll(
-      'zqa-placeholder-page, zqa-wallbox-update, zqa-app-version-update, zqa-debug-config, zqa-error-page',
+      'zqa-placeholder-page, zqa-user-profile, zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
+        'zqa-app-version-update, zqa-debug-config, zqa-error-page',
     );
     return pages[0]?.tagName.toLowerCase();
   };
@@ -41,9 +61,9 @@ describe('route table', () => {
     ['/home', 'zqa-placeholder-page', { allowIfNotLoggedIn: true }],
     ['/settings', 'zqa-placeholder-page', null],
     ['/authentication', 'zqa-placeholder-page', null],
-    ['/user-profile', 'zqa-placeholder-page', undefined],
-    ['/user-management', 'zqa-placeholder-page', readAccountSettings],
-    ['/design-system', 'zqa-placeholder-page', null],
+    ['/user-profile', 'zqa-user-profile', undefined],
+    ['/user-management', 'zqa-user-management', readAccountSettings],
+    ['/design-system', 'zq-design-system', null],
     ['/update-wallbox', 'zqa-wallbox-update', null],
     ['/version-update', 'zqa-app-version-update', null],
     ['/debug_config', 'zqa-debug-config', null],

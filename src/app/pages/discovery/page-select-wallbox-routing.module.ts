@@ -5,6 +5,8 @@ import {
   PlaceholderPageComponent,
 } from '../../core/pages/placeholder-page/placeholder-page.component';
 import { SecurityRule } from '../../portal/models/security-rule.model';
+import { AccountChooserComponent } from '../../portal/pages/account-chooser/account-chooser.component';
+import { LoginComponent } from '../../portal/pages/login/login.component';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
 
@@ -21,6 +23,12 @@ const routes: Routes = [
         component: PlaceholderPageComponent,
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin, [PLACEHOLDER_IS_START_PAGE]: true },
       },
+      {
+        path: 'login',
+        component: LoginComponent,
+        data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
+      },
+      { path: 'choose-account', component: AccountChooserComponent },
     ],
   },
 ];

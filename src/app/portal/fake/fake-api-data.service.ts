@@ -60,7 +60,9 @@ export class FakeApiDataService extends ApiDataService {
 
   constructor(now: Date = new Date()) {
     super();
-    this.user = new FakeUserResource(createSampleUsers(now), now);
+    const users = createSampleUsers(now);
+    this.user = new FakeUserResource(users, now);
+    this.accounts.shareWith(users);
     this.wallboxes = new FakeWallboxesResource(createSampleWallboxes(now));
     this.chargingSessions = new FakeChargingSessionsResource(createSampleChargingSessions(now));
     this.diagnostics = new FakeDiagnosticsResource(createSampleDiagnostics(now));

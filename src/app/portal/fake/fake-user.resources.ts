@@ -103,6 +103,13 @@ export class FakeUserManagementResource
 }
 
 export class FakeAccountsResource extends FakeApiResource<PortalAccount> implements AccountsApi {
+  /** Users whose account lists show the stored accounts: a saved name appears there too. */
+  private members: PortalUser[] = [];
+
+  shareWith(users: PortalUser[]): void {
+    this.members = users;
+  }
+
   leaveAccount(_accountId: string): Observable<void> {
     return this.delayResponse(of(undefined));
   }
@@ -121,6 +128,13 @@ export class FakeAccountsResource extends FakeApiResource<PortalAccount> impleme
         return throwError(() => notFoundError(accountId));
       }
       account.name = name;
+      for (const member of this.members) {
+        for (const own of member.accounts ?? []) {
+          if (own.id === accountId) {
+            own.name = name;
+          }
+        }
+      }
       return this.delayResponse(of(undefined));
     });
   }

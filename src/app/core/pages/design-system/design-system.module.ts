@@ -1,13 +1,24 @@
+import { ClipboardModule } from '@angular/cdk/clipboard';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../placeholder-page/placeholder-page.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GraphModule } from '../../../shared/controls/graph/graph.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { SvgIconModule } from '../../../shared/svg-icon/svg-icon.module';
+import { DesignSystemComponent } from './design-system.component';
 
-// TODO(placeholder): the design-system page replaces this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+const routes: Routes = [{ path: '', component: DesignSystemComponent }];
 
 /** The developer page that shows the app's colours, type, buttons, icons and components, at "design-system". */
 @NgModule({
-  imports: [RouterModule.forChild(routes), PlaceholderPageModule],
+  declarations: [DesignSystemComponent],
+  imports: [
+    RouterModule.forChild(routes),
+    ClipboardModule,
+    GraphModule,
+    SharedModule,
+    SvgIconModule,
+    TranslatePipe,
+  ],
 })
 export class DesignSystemModule {}

@@ -1,13 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../core/pages/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../core/pages/placeholder-page/placeholder-page.module';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { CreateEditUserComponent } from './create-edit-user/create-edit-user.component';
+import { UserManagementCardComponent } from './user-management-card/user-management-card.component';
+import { UserManagementComponent } from './user-management.component';
+import { UserManagementOverviewComponent } from './user-management-overview/user-management-overview.component';
 
-// TODO(placeholder): the user list and the invite and edit pages of the selected account replace this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+const routes: Routes = [
+  {
+    path: '',
+    component: UserManagementComponent,
+    children: [
+      { path: '', component: UserManagementOverviewComponent },
+      { path: 'add', component: CreateEditUserComponent },
+      { path: 'edit', component: CreateEditUserComponent },
+    ],
+  },
+];
 
-/** The users of the selected portal account, at "user-management". */
+/** The users of the selected portal account, at "user-management": the list and the add and edit pages. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), PlaceholderPageModule],
+  declarations: [
+    UserManagementComponent,
+    UserManagementOverviewComponent,
+    UserManagementCardComponent,
+    CreateEditUserComponent,
+  ],
+  imports: [RouterModule.forChild(routes), SharedModule, SharedComponentsModule],
 })
 export class UserManagementModule {}

@@ -1,13 +1,55 @@
 import { NgModule } from '@angular/core';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../core/pages/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../core/pages/placeholder-page/placeholder-page.module';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { SharedControlsModule } from '../../../shared/controls/shared-controls.module';
+import { DialogsModule } from '../../../shared/dialogs/dialogs.module';
+import { FormElementsModule } from '../../../shared/form-elements/form-elements.module';
+import { HeaderNavigationModule } from '../../../shared/header-navigation/header-navigation.module';
+import { ToastModule } from '../../../shared/toast/toast.module';
+import { AuthGuard } from '../../auth/auth.guard';
+import { AccountAdministrationComponent } from './account-administration/account-administration.component';
+import { InfoListDialogComponent } from './info-list-dialog/info-list-dialog.component';
+import { ProfileInformationPageComponent } from './profile-information/profile-information-page.component';
+import { ProfileInformationComponent } from './profile-information/profile-information.component';
+import { UserProfileComponent } from './user-profile.component';
 
-// TODO(placeholder): the user profile, account administration and profile information pages replace this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+const routes: Routes = [
+  { path: '', component: UserProfileComponent },
+  {
+    path: 'account-administration',
+    component: AccountAdministrationComponent,
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'profile-information',
+    component: ProfileInformationPageComponent,
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+];
 
-/** The signed-in user's profile, at "user-profile". */
+/** The signed-in user's profile, at "user-profile": the profile, the accounts and the personal-data report. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), PlaceholderPageModule],
+  declarations: [
+    UserProfileComponent,
+    AccountAdministrationComponent,
+    ProfileInformationPageComponent,
+    ProfileInformationComponent,
+    InfoListDialogComponent,
+  ],
+  imports: [
+    RouterModule.forChild(routes),
+    DialogsModule,
+    FormElementsModule,
+    HeaderNavigationModule,
+    MatDialogModule,
+    MatProgressSpinnerModule,
+    SharedComponentsModule,
+    SharedControlsModule,
+    ToastModule,
+  ],
 })
 export class UserProfileModule {}

@@ -1,0 +1,112 @@
+import { expect, Page, test } from '@playwright/test';
+
+test.use({ locale: 'en-US' });
+
+const SCREENS = 'test-results/screens';
+
+/** Collects console errors and uncaught exceptions of the page. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Turns the in-memory portal on before the app starts (the portal client reads the flag once, at start). */
+async function useFakePortal(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('zq.fake-data', 'true'));
+}
+
+test.describe('portal login page', () => {
+  test('going on without login is remembered, so the login page is skipped from then on', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto('/login');
+
+    await expect(page.getByRole('heading', { name: 'Quelby Wallbox' })).toBeVisible();
+    await expect(
+      page.getByText('Get connected, monitor and control your wallbox everywhere anytime.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login or Sign Up' })).toBeVisible();
+    await expect(page.locator('.login-page__background')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `${SCREENS}/login.png`, fullPage: true, animations: 'disabled' });
+
+    await page.getByRole('button', { name: 'Continue without login' }).click();
+
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('zq.no-user'))).toBe('true');
+    await page.screenshot({
+      path: `${SCREENS}/login-continued-start.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+
+    // A new start: the stored choice sends the login page on at once.
+    await page.goto('/login');
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.getByRole('button', { name: 'Continue without login' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a signed-in user does not stay on the login page', async ({ page }) => {
+    await useFakePortal(page);
+    await page.goto('/login');
+
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('zq.no-user'))).toBeNull();
+  });
+});
+
+test.describe('account chooser', () => {
+  test('stores the chosen account only when it is saved', async ({ page }) => {
+    const errors = collectErrors(page);
+    await useFakePortal(page);
+    await page.goto('/choose-account');
+
+    const rows = page.getByRole('option');
+    await expect(rows).toHaveText([
+      /Alpha Energy Services/,
+      /Beta Facility Management/,
+      /Delta Property Group/,
+      /Gamma Logistics/,
+    ]);
+    const alpha = rows.filter({ hasText: 'Alpha' });
+    const beta = rows.filter({ hasText: 'Beta' });
+    await expect(alpha).toContainText('Active Account');
+    await expect(alpha).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({
+      path: `${SCREENS}/account-chooser.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+
+    await beta.click();
+
+    // The check mark moves, the active account stays until Save.
+    await expect(beta).toHaveAttribute('aria-selected', 'true');
+    await expect(alpha).toHaveAttribute('aria-selected', 'false');
+    await expect(alpha).toContainText('Active Account');
+    await expect(beta).not.toContainText('Active Account');
+    expect(await page.evaluate(() => localStorage.getItem('zq.selected-account-id'))).toBe(
+      JSON.stringify('a-1'),
+    );
+    await page.screenshot({
+      path: `${SCREENS}/account-chooser-chosen.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('zq.selected-account-id'))).toBe(
+      JSON.stringify('a-2'),
+    );
+    expect(errors).toEqual([]);
+  });
+});

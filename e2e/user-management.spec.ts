@@ -1,0 +1,133 @@
+import { expect, Page, test } from '@playwright/test';
+
+test.use({ locale: 'en-US', contextOptions: { reducedMotion: 'reduce' } });
+
+/** The in-memory portal with the demo user signed in, set before the app starts. */
+async function useFakePortal(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('zq.fake-data', 'true');
+    localStorage.setItem('zq.selected-account-id', JSON.stringify('a-1'));
+  });
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('user management', () => {
+  test('lists the account users and adds a member with the wallbox choice', async ({ page }) => {
+    const errors = collectErrors(page);
+    await useFakePortal(page);
+    await page.goto('/user-management');
+
+    await expect(page.getByRole('heading', { name: 'User Management' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Alpha Energy Services' })).toBeVisible();
+    const cards = page.locator('zqa-user-management-card');
+    await expect(cards.filter({ hasText: 'accepted.member@example.test' })).toContainText(
+      'Role: Member',
+    );
+    await expect(cards.filter({ hasText: 'accepted.member@example.test' })).toContainText(
+      'Status: Accepted',
+    );
+    await expect(page.locator('zqa-loading-screen')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/user-management.png', fullPage: true });
+
+    await page.locator('#zq-test__user-management__overview__btn--add').click();
+    await expect(page).toHaveURL(/\/user-management\/add$/);
+    await expect(page.getByRole('heading', { name: 'Add new user' })).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await expect(page.getByText('Assign wallboxes')).toHaveCount(0);
+
+    await page.locator('#zq-test__user-management__create-edit__btn--fixedRole').click();
+    await page.getByRole('radio', { name: 'Member' }).click();
+    await page.screenshot({
+      path: 'test-results/screens/user-management-role.png',
+      fullPage: true,
+    });
+    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+
+    const wallboxRow = page.locator('#zq-test__user-management__create-edit__btn--chargePoints');
+    await expect(wallboxRow).toContainText('Assign wallboxes');
+    await expect(save).toBeDisabled();
+
+    await page.locator('#zq-test__user-management__create-edit__btn--email').click();
+    const emailInput = page.locator('#zq-test__form__input-dialog__btn--input');
+    await emailInput.fill('not-an-address');
+    await expect(page.getByText('A valid e-mail address')).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/screens/user-management-email.png',
+      fullPage: true,
+    });
+    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    await expect(save).toBeDisabled();
+
+    await page.locator('#zq-test__user-management__create-edit__btn--email').click();
+    await emailInput.fill('new.member@example.test');
+    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    await expect(save).toBeEnabled();
+
+    // The row opens once the account's wallboxes are read.
+    await expect(wallboxRow.locator('.form-input__value')).not.toHaveClass(/dimmed/);
+    await wallboxRow.click();
+    await expect(page.locator('.input-dialog__option')).not.toHaveCount(0);
+    await page.screenshot({
+      path: 'test-results/screens/user-management-wallboxes.png',
+      fullPage: true,
+    });
+    await page.locator('.input-dialog__option').first().click();
+    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    await expect(page.getByText('1 selected')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/user-management-add.png', fullPage: true });
+
+    await save.click();
+    await expect(page).toHaveURL(/\/user-management$/);
+    await expect(
+      page.locator('zqa-user-management-card', { hasText: 'new.member@example.test' }),
+    ).toContainText('Status: Invitation sent');
+    expect(errors).toEqual([]);
+  });
+
+  test('offers only the allowed actions and edits with a read-only e-mail', async ({ page }) => {
+    const errors = collectErrors(page);
+    await useFakePortal(page);
+    await page.goto('/user-management');
+
+    const owner = page.locator('zqa-user-management-card', {
+      hasText: 'invited.owner@example.test',
+    });
+    await expect(owner).toBeVisible();
+    await expect(owner.locator('#zq-test__zq-common__more-menu__btn--open')).toHaveCount(0);
+
+    const member = page.locator('zqa-user-management-card', {
+      hasText: 'accepted.member@example.test',
+    });
+    await member.locator('#zq-test__zq-common__more-menu__btn--open').click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Delete User']);
+    await page.screenshot({ path: 'test-results/screens/user-management-menu.png' });
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+
+    await expect(page).toHaveURL(/\/user-management\/edit$/);
+    await expect(page.getByRole('heading', { name: 'Edit user' })).toBeVisible();
+    const emailRow = page.locator('#zq-test__user-management__create-edit__btn--email');
+    await expect(emailRow).toContainText('accepted.member@example.test');
+    await emailRow.click();
+    await expect(page.locator('#zq-test__form__input-dialog__btn--input')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await page.screenshot({ path: 'test-results/screens/user-management-edit.png' });
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/user-management$/);
+    await page.locator('#zq-test__user-management__overview__btn--add').click();
+    await page.locator('#zq-test__user-management__create-edit__btn--email').click();
+    await expect(page.locator('#zq-test__form__input-dialog__btn--input')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
