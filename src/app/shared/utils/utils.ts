@@ -3,6 +3,7 @@ import { Observable, of } from 'rxjs';
 import { AppLanguages } from './app-constants';
 import { RemoteAction } from './remote-action';
 import { RenderUtils } from './render-utils';
+import { ProductCodePatterns } from './product-code-patterns';
 
 /** A wallbox model name as the shared library tells it from a product code or model text. */
 export type WallboxModelName = 'R1A' | 'R2A' | 'UNKNOWN';
@@ -20,8 +21,8 @@ export interface ConfigurationHolder {
 }
 
 // The model patterns of the product codes (searched anywhere in the text).
-const IS_R2A = /ZR-R2A-.*/;
-const IS_R1A = /ZR-R1A-.*/;
+const IS_R2A = new RegExp(ProductCodePatterns.IS_R2A);
+const IS_R1A = new RegExp(ProductCodePatterns.IS_R1A);
 
 const REMOTE_ACTIONS = new Set<string>(Object.values(RemoteAction));
 
