@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { filter, firstValueFrom, Observable, take, timer } from 'rxjs';
 import { ConfirmByInputDialogComponent } from '../../shared/dialogs/confirm-by-input-dialog/confirm-by-input-dialog.component';
 import { ConfirmByInputDialogData } from '../../shared/dialogs/confirm-by-input-dialog/confirm-by-input-dialog-data';
-import { ConfirmDialogComponent } from '../../shared/dialogs/confirm-dialog/confirm-dialog.component';
+import { whenConfirmed } from '../../shared/dialogs/confirm-dialog/when-confirmed';
 import { ConfirmDialogData } from '../../shared/dialogs/confirm-dialog/confirm-dialog-data';
 import { Logger } from '../../shared/logger/logger';
 import { ToastMessageService } from '../../shared/toast/toast-message.service';
@@ -88,26 +88,14 @@ export class AccountManagementService {
       showConfirm: true,
       confirmText: 'zqp.remove',
     };
-    this.dialog
-      .open<ConfirmDialogComponent, ConfirmDialogData, boolean | undefined>(
-        ConfirmDialogComponent,
-        {
-          data,
-        },
-      )
-      .afterClosed()
-      .pipe(
-        take(1),
-        filter((confirmed) => confirmed === true),
-      )
-      .subscribe(
-        () =>
-          void this.triggerAccountAction(
-            this.apiDataService.accounts.deleteAccount(accountId, true),
-            'zq.user-profile.delete-account-confirm.success',
-            'zq.user-profile.delete-account-confirm.error',
-          ),
-      );
+    whenConfirmed(this.dialog, data).subscribe(
+      () =>
+        void this.triggerAccountAction(
+          this.apiDataService.accounts.deleteAccount(accountId, true),
+          'zq.user-profile.delete-account-confirm.success',
+          'zq.user-profile.delete-account-confirm.error',
+        ),
+    );
   }
 
   /**

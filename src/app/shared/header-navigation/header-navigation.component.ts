@@ -1,8 +1,7 @@
 import { Component, EventEmitter, Output, computed, inject, input } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { filter } from 'rxjs';
-import { ConfirmDialogComponent } from '../dialogs/confirm-dialog/confirm-dialog.component';
+import { whenConfirmed } from '../dialogs/confirm-dialog/when-confirmed';
 import { ConfirmDialogData } from '../dialogs/confirm-dialog/confirm-dialog-data';
 import { GlobalInfoDialogComponent } from '../dialogs/global-info-dialog/global-info-dialog.component';
 import { GlobalInfoDialogData } from '../dialogs/global-info-dialog/global-info-dialog-data';
@@ -76,11 +75,7 @@ export class HeaderNavigationComponent {
       showConfirm: true,
       showCancel: true,
     };
-    this.dialog
-      .open(ConfirmDialogComponent, { data })
-      .afterClosed()
-      .pipe(filter((confirmed) => confirmed === true))
-      .subscribe(() => this.goBack());
+    whenConfirmed(this.dialog, data).subscribe(() => this.goBack());
   }
 
   openInfo(): void {

@@ -3,9 +3,9 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { PullToRefreshCompletion } from '../../../../shared/components/pull-to-refresh/pull-to-refresh.component';
-import { ConfirmDialogComponent } from '../../../../shared/dialogs/confirm-dialog/confirm-dialog.component';
+import { whenConfirmed } from '../../../../shared/dialogs/confirm-dialog/when-confirmed';
 import { ConfirmDialogData } from '../../../../shared/dialogs/confirm-dialog/confirm-dialog-data';
 import { escapeHtml } from '../../../../shared/utils/html-escape';
 import { AccountService } from '../../../accounts/account.service';
@@ -93,11 +93,8 @@ export class UserManagementOverviewComponent {
       showCancel: true,
       showConfirm: true,
     };
-    this.dialog
-      .open(ConfirmDialogComponent, { data })
-      .afterClosed()
+    whenConfirmed(this.dialog, data)
       .pipe(
-        filter((confirmed) => confirmed === true),
         switchMap(() => this.userManagementService.deleteInvitedUser(user)),
         takeUntilDestroyed(this.destroyRef),
       )

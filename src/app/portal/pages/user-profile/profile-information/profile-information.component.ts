@@ -12,8 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastContainerDirective } from 'ngx-toastr';
-import { filter, firstValueFrom, map, Observable, of, switchMap, take } from 'rxjs';
-import { ConfirmDialogComponent } from '../../../../shared/dialogs/confirm-dialog/confirm-dialog.component';
+import { firstValueFrom, map, Observable, of, switchMap } from 'rxjs';
+import { whenConfirmed } from '../../../../shared/dialogs/confirm-dialog/when-confirmed';
 import { ConfirmDialogData } from '../../../../shared/dialogs/confirm-dialog/confirm-dialog-data';
 import { Logger } from '../../../../shared/logger/logger';
 import { ToastMessageService } from '../../../../shared/toast/toast-message.service';
@@ -119,19 +119,7 @@ export class ProfileInformationComponent {
       showCancel: true,
       showConfirm: true,
     };
-    this.dialog
-      .open<ConfirmDialogComponent, ConfirmDialogData, boolean | undefined>(
-        ConfirmDialogComponent,
-        {
-          data,
-        },
-      )
-      .afterClosed()
-      .pipe(
-        take(1),
-        filter((confirmed) => confirmed === true),
-      )
-      .subscribe(() => void this.sendDeletion());
+    whenConfirmed(this.dialog, data).subscribe(() => void this.sendDeletion());
   }
 
   openFile(fileSource: string | undefined): void {
