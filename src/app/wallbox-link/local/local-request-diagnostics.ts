@@ -1,3 +1,4 @@
+import { maskedJson } from '../../shared/utils/mask-secrets';
 import { KnownWallboxChannel, VerificationMode } from '../plugin/definitions';
 
 /** Rejection of a local operation that had no wallbox configuration to work on. */
@@ -13,7 +14,7 @@ export function missingConfigMessage(operation: string): string {
 
 /**
  * The text form of a failure, appended to diagnostic texts: a text as it stands, else the error's message.
- * Nothing for no failure. Failures never carry the options of the call, so no secret reaches the text.
+ * Nothing for no failure. A failure without a message is shown as its JSON text with every secret masked.
  */
 export function errorText(error: unknown): string {
   if (error === undefined || error === null) {
@@ -29,11 +30,7 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) {
     return String(error);
   }
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
+  return maskedJson(error);
 }
 
 /**

@@ -96,6 +96,7 @@ describe('WallboxStateHelper.getStateDisplay', () => {
     ],
     ['no state without a password required', undefined, { requiresPassword: false }, undefined],
     ['a state in neither table', 'SOMETHING', { requiresPassword: true }, undefined],
+    ['a state named like an inherited member', 'toString', undefined, undefined],
   ])('%s', (_case, state, wallbox, expected) => {
     expect(WallboxStateHelper.getStateDisplay(state, wallbox)).toBe(expected);
   });

@@ -137,8 +137,7 @@ export class WallboxStateHelper {
   ): WallboxStateDisplay | undefined {
     if (state) {
       return (
-        (WallboxStateDisplayMap as Record<string, WallboxStateDisplay>)[state] ??
-        (REMOTE_WALLBOX_STATE_DISPLAY as Record<string, WallboxStateDisplay>)[state]
+        ownEntry(WallboxStateDisplayMap, state) ?? ownEntry(REMOTE_WALLBOX_STATE_DISPLAY, state)
       );
     }
     return wallbox?.requiresPassword
@@ -281,6 +280,14 @@ export class WallboxStateHelper {
     const usable = Object.values(factors).every((factor) => !Number.isNaN(factor) && factor !== 0);
     return usable ? factors : undefined;
   }
+}
+
+/** The table's own record for the state: a state text such as "toString" finds nothing inherited. */
+function ownEntry(
+  table: Readonly<Record<string, WallboxStateDisplay>>,
+  state: string,
+): WallboxStateDisplay | undefined {
+  return Object.hasOwn(table, state) ? table[state] : undefined;
 }
 
 /** A number, or a text of a decimal number; anything else (missing, empty, not numeric) is not a number. */
