@@ -248,6 +248,15 @@ describe('FakeApiDataService', () => {
       );
     });
 
+    it('an RFID import starts with no content and reads as succeeded', async () => {
+      expect(await answer(portal.rfidAuthorization.startImport('w-123', true))).toBeNull();
+      expect(await answer(portal.rfidAuthorization.fetchImportState('w-123'))).toEqual({
+        id: '123',
+        chargePointId: 'w-123',
+        importStatus: 'ImportSucceeded',
+      });
+    });
+
     it('unsubscribing answers 200 after exactly one second', async () => {
       let response: unknown;
       portal.chargingReports.unsubscribe('token').subscribe((value) => (response = value));

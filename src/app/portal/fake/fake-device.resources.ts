@@ -111,8 +111,9 @@ export class FakeRfidAuthorizationResource
   extends FakeApiResource<RfidAuthorizationEntry>
   implements RfidAuthorizationApi
 {
-  startImport(_wallboxId: string, _assignCards?: boolean): Observable<RfidImportFeedback> {
-    return this.delayResponse(of<RfidImportFeedback>({}));
+  /** No content, as the portal may answer. */
+  startImport(_wallboxId: string, _assignCards?: boolean): Observable<RfidImportFeedback | null> {
+    return this.delayResponse(of(null));
   }
 
   fetchImportState(wallboxId: string): Observable<RfidImportState> {

@@ -7,8 +7,9 @@ import {
 import { ApiResource, PublicApi } from '../api-resource';
 
 export class RfidAuthorizationResource extends ApiResource<RfidAuthorizationEntry> {
-  startImport(wallboxId: string, assignCards?: boolean): Observable<RfidImportFeedback> {
-    return this.httpClient.put<RfidImportFeedback>({
+  /** The per-wallbox results of the import; the portal may answer no content. */
+  startImport(wallboxId: string, assignCards?: boolean): Observable<RfidImportFeedback | null> {
+    return this.httpClient.put<RfidImportFeedback | null>({
       url: this.path('import', wallboxId),
       queryParams: assignCards ? { assignCards: 'true' } : undefined,
       body: { chargePointId: wallboxId },
