@@ -107,10 +107,17 @@ describe('ToastMessageService', () => {
       shown: 'Wallbox timed out',
     },
     {
-      build: 'forced without a text',
+      build: 'forced with an empty text (title only)',
       detailed: false,
       force: true,
       message: '',
+      shown: undefined,
+    },
+    {
+      build: 'forced without a text',
+      detailed: false,
+      force: true,
+      message: undefined,
       shown: 'Please try again.',
     },
   ])('setError in $build shows "$shown"', async ({ detailed, force, message, shown }) => {

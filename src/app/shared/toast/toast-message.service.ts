@@ -40,7 +40,12 @@ export class ToastMessageService {
     if (detailed) {
       Logger.error(message);
     }
-    const shown = (detailed || forceText) && message ? message : TOAST_DEFAULT_TEXTS.error.message;
+    // A caller's text, even an empty one (the title alone then says it), wins where it may be shown; only a
+    // call without any text falls back to the generic description.
+    const shown =
+      (detailed || forceText) && message !== undefined && message !== null
+        ? message
+        : TOAST_DEFAULT_TEXTS.error.message;
     return this.toastr.error(
       shown,
       TOAST_DEFAULT_TEXTS.error.title,

@@ -119,9 +119,9 @@ describe('LocalErrorHandlerService', () => {
         new Error('P.UNKNOWN'),
         true,
       );
-      // The toast service falls back to its default text for an empty message.
+      // Forced, the empty text is shown as it is: the generic title alone.
       expect(toastrError).toHaveBeenCalledWith(
-        'zqa_toast_error_description',
+        '',
         'zqa_toast_error_title',
         expect.anything(),
       );
