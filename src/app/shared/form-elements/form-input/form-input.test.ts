@@ -1,8 +1,8 @@
-import { Component, signal } from '@angular/core';
+import { Component, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { provideTestTranslations } from '../../../../testing/test-translations';
@@ -73,11 +73,11 @@ class RowHost {
 async function render(
   element: FormElement,
   control: AbstractControl | null,
-  options: { lang?: string; configure?: (host: RowHost) => void } = {},
+  options: { lang?: string; configure?: (host: RowHost) => void; providers?: Provider[] } = {},
 ) {
   const dialogs = new FakeDialogs();
   TestBed.configureTestingModule({
-    providers: [provideTestTranslations(options.lang), provideRouter([])],
+    providers: [provideTestTranslations(options.lang), provideRouter([]), options.providers ?? []],
   });
   vi.spyOn(MatDialog.prototype, 'open').mockImplementation(((
     component: unknown,
@@ -368,6 +368,39 @@ describe('FormInputComponent editing', () => {
     control.setValue('secret');
     control.setValue('');
     expect(control.errors).toEqual({ required: true });
+  });
+});
+
+describe('FormInputComponent opened from a link', () => {
+  const linkedRoute = (fragment: string, open?: string): Provider => ({
+    provide: ActivatedRoute,
+    useValue: { snapshot: { fragment, queryParamMap: convertToParamMap(open ? { open } : {}) } },
+  });
+
+  it.each([
+    ['the fragment names the row and "open" is set', 'name', 'true', 1],
+    ['the fragment names another row', 'other', 'true', 0],
+    ['"open" is missing', 'name', undefined, 0],
+  ])('opens the dialog once when %s', async (_case, fragment, open, openings) => {
+    const row = await render({ key: 'name', type: FormInputType.TEXT }, new FormControl(''), {
+      providers: [linkedRoute(fragment, open)],
+    });
+    row.dialogs.edit = () => false;
+
+    row.host.group.patchValue({ name: '' });
+    row.host.group.patchValue({ name: null });
+    await row.stable();
+
+    expect(row.dialogs.opened).toEqual(Array(openings).fill(InputElementDialogComponent));
+  });
+
+  it('leaves a row alone whose value the page has loaded', async () => {
+    const row = await render({ key: 'name', type: FormInputType.TEXT }, new FormControl(''), {
+      providers: [linkedRoute('name', 'true')],
+    });
+    row.host.group.patchValue({ name: 'Garage' });
+    await row.stable();
+    expect(row.dialogs.opened).toEqual([]);
   });
 });
 
