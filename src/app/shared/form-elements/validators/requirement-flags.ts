@@ -83,7 +83,8 @@ export function computeRequirementFlags(
   return flags;
 }
 
-const RULE_SETS: Record<ValidatedFormName, (keyof RequirementFlags)[]> = {
+/** The flags each rule set decides by. */
+export const RULE_SETS: Record<ValidatedFormName, (keyof RequirementFlags)[]> = {
   [ValidatedFormName.BLE_PIN]: [
     'hasDigitsOnly',
     'hasMinLength',

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   RequirementOptions,
+  RULE_SETS,
   computeRequirementFlags,
   validateByRuleSet,
 } from './requirement-flags';
@@ -14,32 +15,6 @@ const BLE_PIN: RequirementOptions = { minLength: 6, maxLength: 16, pattern: NO_L
 const USER_PASSWORD: RequirementOptions = { minLength: 11, maxLength: 128, identicalChars: true };
 const HOTSPOT_PASSWORD: RequirementOptions = { minLength: 8, maxLength: 63 };
 
-/** The flags each rule set decides by. */
-const DECIDING_FLAGS: Record<ValidatedFormName, string[]> = {
-  [ValidatedFormName.BLE_PIN]: [
-    'hasDigitsOnly',
-    'hasMinLength',
-    'hasMaxLength',
-    'hasValidPattern',
-    'identical',
-  ],
-  [ValidatedFormName.USER_PASSWORD]: [
-    'identical',
-    'hasNotMoreThanTwoIdenticalCharsInARow',
-    'hasMinLength',
-    'hasMaxLength',
-  ],
-  [ValidatedFormName.HOTSPOT_PASSWORD]: [
-    'hasMinLength',
-    'hasMaxLength',
-    'hasNotMoreThanTwoIdenticalCharsInARow',
-    'hasUpperCase',
-    'hasLowerCase',
-    'hasDigit',
-    'hasSpecialChar',
-  ],
-};
-
 /** Null when the text is valid, else the deciding flags it fails. */
 function failures(
   ruleSet: ValidatedFormName,
@@ -47,7 +22,7 @@ function failures(
   value: string,
 ): string[] | null {
   const errors = validateByRuleSet(ruleSet, computeRequirementFlags(value, options));
-  return errors && DECIDING_FLAGS[ruleSet].filter((flag) => errors[flag] !== true);
+  return errors && RULE_SETS[ruleSet].filter((flag) => errors[flag] !== true);
 }
 
 describe('rule sets', () => {
