@@ -33,7 +33,7 @@ test.describe('portal login page', () => {
       page.getByText('Get connected, monitor and control your wallbox everywhere anytime.'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login or Sign Up' })).toBeVisible();
-    await expect(page.locator('.login-page__background')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.zq-card-page__background')).toHaveJSProperty('complete', true);
     await page.screenshot({ path: `${SCREENS}/login.png`, fullPage: true, animations: 'disabled' });
 
     await page.getByRole('button', { name: 'Continue without login' }).click();

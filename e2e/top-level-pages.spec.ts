@@ -25,7 +25,7 @@ test.describe('top-level pages', () => {
     await expect(
       page.getByText('The server has not found anything matching the Request-URI.'),
     ).toBeVisible();
-    await expect(page.locator('.error-page__background')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.zq-card-page__background')).toHaveJSProperty('complete', true);
     await expect(page.locator('.error-page__icon')).toHaveJSProperty('naturalWidth', 72);
     await page.screenshot({ path: 'test-results/top-level-error-page.png', fullPage: true });
 
