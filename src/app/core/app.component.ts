@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, inject, NgZone, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -51,7 +51,6 @@ export class AppComponent implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly environment = inject(ENVIRONMENT);
   private readonly shellBridge = inject(ShellBridgeService);
   private readonly pushNotifications = inject(PUSH_NOTIFICATIONS_PLUGIN);
@@ -78,11 +77,10 @@ export class AppComponent implements OnInit {
     this.shellBridge.appUrlOpen$.pipe(takeUntilDestroyed()).subscribe(({ url }) => {
       const path = deepLinkPath(url);
       if (path) {
-        this.zone.run(() => {
-          this.router
-            .navigateByUrl(path)
-            .catch((error: unknown) => Logger.warn('Deep link navigation failed', error));
-        });
+        // Change detection is zoneless: the navigation needs no zone to be noticed.
+        this.router
+          .navigateByUrl(path)
+          .catch((error: unknown) => Logger.warn('Deep link navigation failed', error));
       }
     });
   }
