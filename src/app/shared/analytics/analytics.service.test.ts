@@ -95,6 +95,23 @@ describe('AnalyticsService', () => {
     expect(error).toHaveBeenCalledWith('tracking exception: ', 'boom');
   });
 
+  it('masks the secrets of event parameters for every tracker and the log', () => {
+    const tracker = new RecordingTracker();
+    analytics.init([tracker]);
+
+    analytics.trackEvent(AnalyticsEvent.CONNECTION_FAILED, {
+      method: 'readWallboxInfo',
+      error_identifier: { message: 'REST_TOKEN_INVALID', options: { password: 'p4ssw0rd' } },
+    });
+
+    const masked = {
+      method: 'readWallboxInfo',
+      error_identifier: { message: 'REST_TOKEN_INVALID', options: { password: '***' } },
+    };
+    expect(tracker.calls.at(-1)).toBe(`event connection_failed ${JSON.stringify(masked)}`);
+    expect(log).toHaveBeenCalledWith('tracking analytics event connection_failed: ', masked);
+  });
+
   it.each(['init', 'init-rejects', 'trackEvent'] as const)(
     'a tracker failing in %s breaks neither start-up nor tracking of the others',
     async (failIn) => {

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, runInInjectionContext } from '@angular/core';
 import { Logger } from '../logger/logger';
+import { maskSecrets } from '../utils/mask-secrets';
 import { ParamsOf } from './analytics-event';
 import { AnalyticsTracker } from './analytics-tracker';
 
@@ -8,8 +9,9 @@ const ANALYTICS_COOKIE_PREFIXES = ['_ga', '_gat', '_gid'];
 
 /**
  * The analytics hub: fans every event, screen view and exception out to the trackers given to `init`.
- * Calls made before `init` are dropped, not queued. Analytics never breaks the app: a tracker whose start fails
- * is logged and skipped, and a failing call of one tracker is logged while the others still get it.
+ * Calls made before `init` are dropped, not queued. Event parameters are sent and logged with their secrets
+ * masked, so callers hand over their records as they are. Analytics never breaks the app: a tracker whose
+ * start fails is logged and skipped, and a failing call of one tracker is logged while the others still get it.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
@@ -50,7 +52,8 @@ export class AnalyticsService {
     if (!this.initializedState) {
       return;
     }
-    const record = (params ?? {}) as Record<string, unknown>;
+    // No secret reaches a tracker or the log: every secret field, at any depth, reads "***".
+    const record = maskSecrets(params ?? {}) as Record<string, unknown>;
     this.forEachStarted('trackEvent', (tracker) => tracker.trackEvent(name, record));
     Logger.log('tracking analytics event ' + name + ': ', record);
   }
