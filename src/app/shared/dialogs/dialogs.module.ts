@@ -1,7 +1,9 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedPipesModule } from '../pipes/shared-pipes.module';
 import { SvgIconModule } from '../svg-icon/svg-icon.module';
 import { BaseConfirmDialogComponent } from './base-confirm-dialog/base-confirm-dialog.component';
 import { ConfirmByInputDialogComponent } from './confirm-by-input-dialog/confirm-by-input-dialog.component';
@@ -16,7 +18,14 @@ import { GlobalInfoDialogComponent } from './global-info-dialog/global-info-dial
     ConfirmByInputDialogComponent,
     GlobalInfoDialogComponent,
   ],
-  imports: [MatDialogModule, MatProgressSpinnerModule, SvgIconModule, TranslatePipe],
+  imports: [
+    AsyncPipe,
+    MatDialogModule,
+    MatProgressSpinnerModule,
+    SharedPipesModule,
+    SvgIconModule,
+    TranslatePipe,
+  ],
   exports: [
     BaseConfirmDialogComponent,
     ConfirmDialogComponent,

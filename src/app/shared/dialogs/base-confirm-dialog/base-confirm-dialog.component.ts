@@ -1,13 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  effect,
   input,
   output,
-  signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { renderMarkdown } from '../../markdown/markdown.pipe';
 
 /**
  * The layout of the confirmation dialogs: close icon, icon, headline, description, further content and the
@@ -48,19 +45,4 @@ export class BaseConfirmDialogComponent {
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly cancel = output<false | undefined>();
   readonly confirm = output<void>();
-
-  /** The Markdown description as cleaned markup; not translated. Filled once the renderer has loaded. */
-  protected readonly markdownDescription = signal('');
-
-  constructor() {
-    effect(() => {
-      const text = this.isMarkdownDescription() ? this.description() : undefined;
-      void renderMarkdown(text).then((html) => {
-        // A later description may have replaced this one while the renderer was loading.
-        if ((this.isMarkdownDescription() ? this.description() : undefined) === text) {
-          this.markdownDescription.set(html);
-        }
-      });
-    });
-  }
 }
