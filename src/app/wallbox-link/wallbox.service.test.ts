@@ -449,7 +449,11 @@ describe('WallboxService', () => {
     });
 
     it('with login and a verification mode: logs in and makes the wallbox with serial number and API version current', async () => {
-      auth.login.mockResolvedValue(true);
+      let versionAtLogin: string | undefined;
+      auth.login.mockImplementation(async (login) => {
+        versionAtLogin = login.apiVersion;
+        return true;
+      });
 
       expect(await service.connectToLocalWallbox(record, true, true, false)).toBe(true);
 
@@ -458,6 +462,9 @@ describe('WallboxService', () => {
         true,
         false,
       );
+      // The login is handed the version read, so that it does not ask the wallbox for it again.
+      expect(versionAtLogin).toBe('2.1.0');
+      expect(local.readRestApiVersion).toHaveBeenCalledTimes(1);
       expect(local.readRestApiVersion).toHaveBeenCalledWith(
         '192.168.1.20',
         VerificationMode.SECURE,

@@ -89,29 +89,15 @@ export class WallboxService {
   ): Promise<boolean | undefined> {
     // A copy: the serial number and API version read on the way are kept with it, not in the caller's record.
     let connection = { ...record };
-    let result: boolean | undefined = true;
-    if (login && connection.verificationMode) {
+    const logsIn = login && !!connection.verificationMode;
+    if (logsIn) {
       connection = await this.localWallboxService.loadSerialNumberIfRequired(connection);
-      result = await this.localWallboxAuthService.login(connection, silent, installer);
     }
-    if (
-      connection.channel === WallboxCommunicationChannel.REST &&
-      !connection.apiVersion &&
-      connection.verificationMode
-    ) {
-      try {
-        connection.apiVersion = await this.localWallboxService.readRestApiVersion(
-          connection.address ?? '',
-          connection.verificationMode,
-        );
-      } catch (error) {
-        this.analytics.trackEvent(AnalyticsEvent.CONNECTION_FAILED, {
-          method: 'readRestApiVersion',
-          error_identifier: localErrorMessageText(error) ?? maskSecrets(error),
-          connection_type: WallboxCommunicationChannel.REST,
-        });
-      }
-    }
+    // Read before the login, which then uses it instead of asking the wallbox for it a second time.
+    await this.readRestApiVersionIfMissing(connection);
+    const result = logsIn
+      ? await this.localWallboxAuthService.login(connection, silent, installer)
+      : true;
     if (result === true) {
       this.currentWallboxConfigService.setCurrentWallboxConfig(
         new LocalWallboxConfig({
@@ -421,6 +407,29 @@ export class WallboxService {
   /** A copy of the plugin's information with its state. */
   mapWallboxInfoToWallboxData(info: WallboxInfo): WallboxInfo {
     return { ...info, state: info.state };
+  }
+
+  /** Reads the API version of a REST record that has a verification mode but no version; a failure is tracked. */
+  private async readRestApiVersionIfMissing(connection: LocalWallboxConnectRecord): Promise<void> {
+    if (
+      connection.channel !== WallboxCommunicationChannel.REST ||
+      connection.apiVersion ||
+      !connection.verificationMode
+    ) {
+      return;
+    }
+    try {
+      connection.apiVersion = await this.localWallboxService.readRestApiVersion(
+        connection.address ?? '',
+        connection.verificationMode,
+      );
+    } catch (error) {
+      this.analytics.trackEvent(AnalyticsEvent.CONNECTION_FAILED, {
+        method: 'readRestApiVersion',
+        error_identifier: localErrorMessageText(error) ?? maskSecrets(error),
+        connection_type: WallboxCommunicationChannel.REST,
+      });
+    }
   }
 
   /**

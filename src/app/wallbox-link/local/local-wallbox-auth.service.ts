@@ -11,13 +11,10 @@ import {
 } from '../plugin/definitions';
 import { QUELBY_WALLBOX_PLUGIN } from '../plugin/quelby-wallbox-plugin.token';
 import { WallboxAuthenticationFailure, errorText } from './local-request-diagnostics';
+import { WallboxUserName } from './local-wallbox-records';
 import { LocalWallboxService } from './local-wallbox.service';
 
-/** The user names of the wallbox's two roles. */
-export enum WallboxUserName {
-  Admin = 'admin',
-  Installer = 'installer',
-}
+export { WallboxUserName };
 
 /** What a local login is given; any field may be missing. The password goes to the plugin and nowhere else. */
 export interface LocalWallboxLogin {

@@ -10,6 +10,12 @@ import {
 } from '../plugin/definitions';
 import { UpdateStepStatus } from './update-step-status';
 
+/** The user names of the wallbox's two roles. */
+export enum WallboxUserName {
+  Admin = 'admin',
+  Installer = 'installer',
+}
+
 /** The update file is on the phone (`path`), or its download failed (empty `path`). */
 export interface DownloadStepResult {
   path: string;

@@ -17,6 +17,7 @@ import { ENVIRONMENT } from '../../shared/environment/environment.token';
 import { Logger } from '../../shared/logger/logger';
 import { maskSecrets } from '../../shared/utils/mask-secrets';
 import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { Utils } from '../../shared/utils/utils';
 import {
   hasLocalErrorIdentifier,
   isCancelledByUser,
@@ -74,14 +75,12 @@ import {
   SerialNumberProbe,
   UpdateStepResult,
   WallboxAddressDisplay,
+  WallboxUserName,
 } from './local-wallbox-records';
 import { UpdateStepStatus } from './update-step-status';
 
 /** A local wallbox configuration as callers hand it in; missing means none was chosen. */
 type Config = WallboxConfiguration | null | undefined;
-
-/** The installer's user name, which changes its password without a fresh login first. */
-const INSTALLER_USER_NAME = 'installer';
 
 /** Time between two status checks while an R2A prepares an offline update. */
 export const OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS = 5000;
@@ -381,15 +380,15 @@ export class LocalWallboxService {
       this.getNetworkInterfaces(config),
       this.getFirmwareVersion(config),
     ]);
-    const info = settledValue(settled[0]);
-    const interfaces = settledValue(settled[1]);
-    const firmware = settledValue(settled[2]);
+    const info = Utils.getPromiseSettledResultOrUndefined(settled[0]);
+    const interfaces = Utils.getPromiseSettledResultOrUndefined(settled[1]);
+    const firmware = Utils.getPromiseSettledResultOrUndefined(settled[2]);
     let ocppStatus: OcppStatus | undefined;
     let ocppUrl: string | undefined;
     if (config?.channel !== WallboxCommunicationChannel.BLE) {
       const ocpp = await Promise.allSettled([this.getOcppStatus(config), this.getOcppUrl(config)]);
-      ocppStatus = settledValue(ocpp[0]);
-      ocppUrl = settledValue(ocpp[1]);
+      ocppStatus = Utils.getPromiseSettledResultOrUndefined(ocpp[0]);
+      ocppUrl = Utils.getPromiseSettledResultOrUndefined(ocpp[1]);
     }
     const state = info?.state;
     return {
@@ -810,7 +809,9 @@ export class LocalWallboxService {
     if (report.status === 'rejected') {
       return undefined;
     }
-    const enabled = settledValue(values)?.[LoadManagementConfigKey.PV_ENABLE] === 'true';
+    const enabled =
+      Utils.getPromiseSettledResultOrUndefined(values)?.[LoadManagementConfigKey.PV_ENABLE] ===
+      'true';
     const { timeLeft } = report.value;
     const status =
       enabled && report.value.status === PvStatus.PV_NONE
@@ -872,7 +873,8 @@ export class LocalWallboxService {
       return false;
     }
     try {
-      if (userName !== INSTALLER_USER_NAME) {
+      // The installer changes its password without a fresh login first.
+      if (userName !== WallboxUserName.Installer) {
         await this.plugin.freshLogin({ config, password: oldPassword, username: userName });
       }
       await this.plugin.changePassword({ config, oldPassword, newPassword, username: userName });
@@ -1149,10 +1151,6 @@ export class LocalWallboxService {
   private toastDiagnostic(message: string): void {
     this.toastMessageService.setError(message);
   }
-}
-
-function settledValue<T>(result: PromiseSettledResult<T>): T | undefined {
-  return result.status === 'fulfilled' ? result.value : undefined;
 }
 
 /** A report of a download still running: progress only, no path yet. */

@@ -25,7 +25,7 @@ import { ToastMessageService } from '../../shared/toast/toast-message.service';
 import { AppLanguages } from '../../shared/utils/app-constants';
 import { Utils } from '../../shared/utils/utils';
 import { RemoteWallboxConfig } from '../current-wallbox/current-wallbox-config';
-import { PvStatus } from '../plugin/definitions';
+import { LoadManagementConfigKey, OcppConfigKey, PvStatus } from '../plugin/definitions';
 import {
   RemoteFirmwareVersion,
   RemotePvStatus,
@@ -40,11 +40,6 @@ export const DEFAULT_SESSION_PAGE_SIZE = 100;
 
 /** Cards read for one wallbox: the portal's first page of this size. */
 export const RFID_CARD_PAGE_SIZE = 1000;
-
-const PV_ENABLE = 'pv_enable';
-const OCPP_ADDRESS = 'ocpp_central_system_address';
-const OCPP_PORT = 'ocpp_central_system_port';
-const OCPP_PATH = 'ocpp_central_system_path';
 
 /**
  * The wallbox operations for a wallbox reached through the portal. Every operation takes the current remote
@@ -296,7 +291,9 @@ function toFirmwareVersion(details: FirmwareUpdateDetails): RemoteFirmwareVersio
 
 function toAbout(chargepoint: Chargepoint, settings: WallboxSettings): RemoteWallboxAbout {
   const state = chargepoint.state;
-  const address = configurationText(settings, OCPP_ADDRESS);
+  const address = configurationText(settings, OcppConfigKey.CENTRAL_SYSTEM_ADDRESS);
+  const port = configurationText(settings, OcppConfigKey.CENTRAL_SYSTEM_PORT);
+  const path = configurationText(settings, OcppConfigKey.CENTRAL_SYSTEM_PATH);
   return {
     type: chargepoint.model || DEFAULT_REMOTE_WALLBOX_TYPE,
     serialNumber: chargepoint.serialNumber,
@@ -305,15 +302,13 @@ function toAbout(chargepoint: Chargepoint, settings: WallboxSettings): RemoteWal
     stateTitle: (state && REMOTE_WALLBOX_STATE_DISPLAY[state]?.title) || '',
     lifetimeChargedEnergy: chargepoint.totalChargedEnergy ?? 0,
     ocppState: state,
-    ocppUrl: address
-      ? `wss://${address}:${configurationText(settings, OCPP_PORT)}/${configurationText(settings, OCPP_PATH)}`
-      : '',
+    ocppUrl: address ? `wss://${address}:${port}/${path}` : '',
     firmwareVersion: chargepoint.firmwareVersion,
   };
 }
 
 function toPvStatus(chargepoint: Chargepoint, now: number): RemotePvStatus {
-  const enabled = configurationText(chargepoint, PV_ENABLE) === 'true';
+  const enabled = configurationText(chargepoint, LoadManagementConfigKey.PV_ENABLE) === 'true';
   const pvStatus = chargepoint.pvStatus;
   if (pvStatus) {
     const status: RemotePvStatus = { enabled, status: pvStatus.status as PvStatus | undefined };

@@ -4,10 +4,12 @@ import { UpdateStateColor } from '../../shared/settings-model/update-state-color
 import { WallboxConnectionType } from '../../shared/settings-model/wallbox-connection-type';
 import {
   KnownWallboxChannel,
+  LoadManagementConfigKey,
   WallboxCommunicationChannel,
   WallboxInfo,
   WallboxState,
 } from '../plugin/definitions';
+import { ConnectionIcons, toNumberOrNaN } from '../utils/wallbox-utils';
 
 /** What the app shows for one wallbox state. */
 export interface WallboxStateDisplay {
@@ -110,13 +112,6 @@ export const WallboxStateDisplayMap: Readonly<Record<WallboxState, WallboxStateD
 
 /** A load-management module read as one object from key to value (decimal texts or numbers). */
 export type LoadManagementValues = Readonly<Record<string, string | number | null | undefined>>;
-
-const NOMINAL_VOLTAGE = 'nominal_voltage';
-const MAX_AVAILABLE_CURRENT = 'max_available_current';
-const MIN_DEFAULT_CURRENT = 'min_default_current';
-
-const ICON_WLAN = 'assets/icons/32/connect-wlan.svg';
-const ICON_BLUETOOTH = 'assets/icons/32/bluetooth.svg';
 
 /** Stateless helpers for charging and suspended states, power limits, channel order and channel icons. */
 export class WallboxStateHelper {
@@ -232,9 +227,9 @@ export class WallboxStateHelper {
       return undefined;
     }
     const product =
-      toNumber(loadManagement[MIN_DEFAULT_CURRENT]) *
-      toNumber(loadManagement[NOMINAL_VOLTAGE]) *
-      toNumber(info.maxPhases);
+      toNumberOrNaN(loadManagement[LoadManagementConfigKey.MIN_DEFAULT_CURRENT]) *
+      toNumberOrNaN(loadManagement[LoadManagementConfigKey.NOMINAL_VOLTAGE]) *
+      toNumberOrNaN(info.maxPhases);
     return Number.isNaN(product) ? undefined : product;
   }
 
@@ -252,7 +247,9 @@ export class WallboxStateHelper {
   static getWallboxCommunicationIconByChannel(
     channel: WallboxCommunicationChannel | string | undefined | null,
   ): string {
-    return channel === WallboxCommunicationChannel.BLE ? ICON_BLUETOOTH : ICON_WLAN;
+    return channel === WallboxCommunicationChannel.BLE
+      ? ConnectionIcons.BLUETOOTH
+      : ConnectionIcons.WLAN;
   }
 
   /** The value in lower case, or "unknown" when empty. */
@@ -272,10 +269,12 @@ export class WallboxStateHelper {
       return undefined;
     }
     const factors = {
-      nominalVoltage: toNumber(loadManagement[NOMINAL_VOLTAGE]),
-      maxPhases: toNumber(info.maxPhases),
-      maxAvailableCurrent: toNumber(loadManagement[MAX_AVAILABLE_CURRENT]),
-      maxCurrent: toNumber(info.maxCurrent),
+      nominalVoltage: toNumberOrNaN(loadManagement[LoadManagementConfigKey.NOMINAL_VOLTAGE]),
+      maxPhases: toNumberOrNaN(info.maxPhases),
+      maxAvailableCurrent: toNumberOrNaN(
+        loadManagement[LoadManagementConfigKey.MAX_AVAILABLE_CURRENT],
+      ),
+      maxCurrent: toNumberOrNaN(info.maxCurrent),
     };
     const usable = Object.values(factors).every((factor) => !Number.isNaN(factor) && factor !== 0);
     return usable ? factors : undefined;
@@ -288,15 +287,4 @@ function ownEntry(
   state: string,
 ): WallboxStateDisplay | undefined {
   return Object.hasOwn(table, state) ? table[state] : undefined;
-}
-
-/** A number, or a text of a decimal number; anything else (missing, empty, not numeric) is not a number. */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value);
-  }
-  return Number.NaN;
 }

@@ -1,8 +1,9 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { LoadManagementConfigKey } from '../plugin/definitions';
 import { ProductCodePatterns, ValidationPatterns, matchesProductCode } from './product-codes';
+import { toNumberOrNaN } from './wallbox-utils';
 
-const MAX_ASYM_PHASE_CURRENT = 'max_asymmetrical_phase_current';
-const MAX_AVAILABLE_CURRENT = 'max_available_current';
+/** The maximum current of the power configuration, which has no key enum. */
 const MAX_CURRENT = 'max_current';
 const RECURSION_PREVENTION_FLAG = 'recursionPreventionFlag';
 const MAX_API_ALIAS_LENGTH = 40;
@@ -28,12 +29,13 @@ export class WallboxFormValidators {
     control: AbstractControl,
   ): ValidationErrors | null => {
     const maximumControl =
-      control.parent?.get(MAX_AVAILABLE_CURRENT) ?? control.parent?.get(MAX_CURRENT);
+      control.parent?.get(LoadManagementConfigKey.MAX_AVAILABLE_CURRENT) ??
+      control.parent?.get(MAX_CURRENT);
     if (!maximumControl) {
       return null;
     }
-    const value = toNumber(control.value);
-    const maximum = toNumber(maximumControl.value);
+    const value = toNumberOrNaN(control.value);
+    const maximum = toNumberOrNaN(maximumControl.value);
     if (
       Number.isNaN(value) ||
       Number.isNaN(maximum) ||
@@ -53,7 +55,7 @@ export class WallboxFormValidators {
   static readonly maxCurrentValidator: ValidatorFn = (
     control: AbstractControl,
   ): ValidationErrors | null => {
-    const asymmetric = control.parent?.get(MAX_ASYM_PHASE_CURRENT);
+    const asymmetric = control.parent?.get(LoadManagementConfigKey.MAX_ASYM_PHASE_CURRENT);
     if (!asymmetric || asymmetric.hasError(RECURSION_PREVENTION_FLAG)) {
       return null;
     }
@@ -94,15 +96,4 @@ export class WallboxFormValidators {
     }
     return validators;
   }
-}
-
-/** A number, or a text holding one; anything else (including empty text) is not a number. */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value);
-  }
-  return Number.NaN;
 }

@@ -12,9 +12,13 @@ import {
   matchesProductCode,
 } from './product-codes';
 
-const ICON_WLAN = 'assets/icons/32/connect-wlan.svg';
-const ICON_BLUETOOTH = 'assets/icons/32/bluetooth.svg';
-const ICON_REMOTE = 'assets/icons/32/remote.svg';
+/** Icons of the ways a wallbox is reached. */
+export const ConnectionIcons = {
+  WLAN: 'assets/icons/32/connect-wlan.svg',
+  BLUETOOTH: 'assets/icons/32/bluetooth.svg',
+  REMOTE: 'assets/icons/32/remote.svg',
+} as const;
+
 const CONNECTION_TYPE_ACCESSIBILITY_ID_PREFIX = 'zq-test__home__page-home__icon-connection-type-';
 
 const DIAGNOSTICS_EXPORT_FAILURE_STATUSES: ReadonlySet<DiagnosticsStatus | string> = new Set([
@@ -51,11 +55,11 @@ export class WallboxUtils {
   ): string {
     switch (type) {
       case WallboxConnectionType.LOCAL_BLE:
-        return ICON_BLUETOOTH;
+        return ConnectionIcons.BLUETOOTH;
       case WallboxConnectionType.REMOTE:
-        return ICON_REMOTE;
+        return ConnectionIcons.REMOTE;
       default:
-        return ICON_WLAN;
+        return ConnectionIcons.WLAN;
     }
   }
 
@@ -134,4 +138,15 @@ function seenTime(value: SerialNumberedDevice['lastSeenConnected']): number {
   }
   const time = new Date(value).getTime();
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** A number, or a text of a decimal number; anything else (missing, empty, not numeric) is not a number. */
+export function toNumberOrNaN(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return Number.NaN;
 }
