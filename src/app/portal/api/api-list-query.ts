@@ -60,16 +60,22 @@ export interface PagedList<T> {
   totalCount: number;
 }
 
+/** One query key per filter, in the given order. */
+export function buildFilterQuery(filters?: readonly FilterItem[] | null): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const filter of filters ?? []) {
+    query[FilterItem.queryKey(filter.fieldName)] = FilterItem.queryValue(filter.value);
+  }
+  return query;
+}
+
 /** The query of a list request, keys in the order the portal expects: filters, sort, page, pageSize. */
 export function buildListQuery(
   filters?: readonly FilterItem[] | null,
   sort?: readonly SortItem[] | null,
   pagination?: Pagination | null,
 ): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const filter of filters ?? []) {
-    query[FilterItem.queryKey(filter.fieldName)] = FilterItem.queryValue(filter.value);
-  }
+  const query = buildFilterQuery(filters);
   if (sort) {
     query['sort'] = sort.map((item) => SortItem.toQueryText(item)).join(',');
   }

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../shared/analytics/analytics.service';
 import { ToastMessageService } from '../../shared/toast/toast-message.service';
 import { LocalWallboxConfig } from '../../wallbox-link/current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../../wallbox-link/current-wallbox/current-wallbox-config.service';
+import { errorText } from '../../wallbox-link/local/local-request-diagnostics';
 import {
   EnrollmentConfiguration,
   EnrollmentConfigurationR2A,
@@ -85,12 +86,8 @@ export class EnrollmentService {
     credentials: EnrollmentCredentials | null | undefined,
     isR2A = false,
   ): Promise<void> {
-    const wallbox = this.localWallbox();
+    const wallbox = this.localWallboxToEnroll();
     if (!wallbox) {
-      this.toastMessageService.setError(
-        'startEnrollment() ng: missing config, or not a local wallbox!',
-      );
-      this.enrollmentStatusPoll.next(false);
       return;
     }
     const enrollmentConfiguration = this.convertEnrollmentToConfig(credentials, isR2A);
@@ -123,12 +120,8 @@ export class EnrollmentService {
 
   /** Starts the enrollment of a wallbox whose enrollment settings are already written; as above. */
   async startEnrollment(): Promise<void> {
-    const wallbox = this.localWallbox();
+    const wallbox = this.localWallboxToEnroll();
     if (!wallbox) {
-      this.toastMessageService.setError(
-        'startEnrollment() ng: missing config, or not a local wallbox!',
-      );
-      this.enrollmentStatusPoll.next(false);
       return;
     }
     this.analyticsService.trackEvent(AnalyticsEvent.START_ENROLLMENT);
@@ -185,6 +178,18 @@ export class EnrollmentService {
     this.analyticsService.trackException(error);
   }
 
+  /** The current local wallbox; without one, the error toast and a failed start announced. */
+  private localWallboxToEnroll(): LocalWallboxConfig | undefined {
+    const wallbox = this.localWallbox();
+    if (!wallbox) {
+      this.toastMessageService.setError(
+        'startEnrollment() ng: missing config, or not a local wallbox!',
+      );
+      this.enrollmentStatusPoll.next(false);
+    }
+    return wallbox;
+  }
+
   private localWallbox(): LocalWallboxConfig | undefined {
     const config = this.currentWallboxConfigService.getCurrentWallboxConfig();
     return config instanceof LocalWallboxConfig && config.isLocalWallbox ? config : undefined;
@@ -217,18 +222,4 @@ export class EnrollmentService {
     await store(fetched);
     return fetched;
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  if (
-    error &&
-    typeof error === 'object' &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return String(error);
 }

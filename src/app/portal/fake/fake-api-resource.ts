@@ -46,10 +46,6 @@ export function filterValues(value: FilterValue | FilterValue[]): FilterValue[] 
   return Array.isArray(value) ? value : [value];
 }
 
-function clone<T>(value: T): T {
-  return Utils.clone(value) as T;
-}
-
 function withAdjustedState<T extends object>(record: T): T {
   if (isPortalWallbox(record)) {
     record.state = connectionAdjustedState(record);
@@ -101,15 +97,15 @@ export class FakeApiResource<T extends object> {
         return throwError(() => notFoundError(id));
       }
       withAdjustedState(entity);
-      return this.delayResponse(defer(() => of(clone(entity))));
+      return this.delayResponse(defer(() => of(Utils.clone(entity))));
     });
   }
 
   add(entity: T): Observable<T> {
     return defer(() => {
-      const added = { ...clone(entity), id: randomGuid() } as T;
+      const added = { ...Utils.clone(entity), id: randomGuid() } as T;
       this.entities.push(added);
-      return this.delayResponse(defer(() => of(clone(added))));
+      return this.delayResponse(defer(() => of(Utils.clone(added))));
     });
   }
 
@@ -121,7 +117,7 @@ export class FakeApiResource<T extends object> {
       if (!stored) {
         return throwError(() => notFoundError(id));
       }
-      for (const [key, value] of Object.entries(clone(entity))) {
+      for (const [key, value] of Object.entries(Utils.clone(entity))) {
         (stored as Record<string, unknown>)[key] = value;
       }
       return this.delayResponse(of(undefined));
@@ -154,7 +150,7 @@ export class FakeApiResource<T extends object> {
     sort: readonly SortItem[] | null | undefined,
     pagination: Pagination | null | undefined,
   ): PagedList<T> {
-    let list = clone(this.entities);
+    let list = Utils.clone(this.entities);
     for (const filter of filters ?? []) {
       if (filter.fieldName === FAKE_SEARCH_FILTER) {
         const text = filterValues(filter.value).join(',').trim().toLowerCase();

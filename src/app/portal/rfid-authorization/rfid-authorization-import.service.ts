@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { cloneDeep } from 'lodash-es';
-import { BehaviorSubject, firstValueFrom, Observable, take, timer } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, timer } from 'rxjs';
 import { RfidFeedbackService } from '../../pages/home/rfid/rfid-feedback.service';
 import { ToastHandle } from '../../shared/toast/toast-options';
 import { ToastMessageService } from '../../shared/toast/toast-message.service';
@@ -103,7 +103,7 @@ export class RfidAuthorizationImportService {
       let state: RfidImportState | null | undefined;
       try {
         state = await firstValueFrom(
-          this.apiDataService.rfidAuthorization.fetchImportState(wallboxId).pipe(take(1)),
+          this.apiDataService.rfidAuthorization.fetchImportState(wallboxId),
           { defaultValue: undefined },
         );
       } catch {

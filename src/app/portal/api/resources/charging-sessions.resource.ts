@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import {
   AggregatedTransactionValue,
@@ -14,6 +13,7 @@ import {
   Pagination,
   PortalSortDirection,
   SortItem,
+  buildFilterQuery,
   buildListQuery,
 } from '../api-list-query';
 import { ApiResource, PublicApi } from '../api-resource';
@@ -97,13 +97,9 @@ export class ChargingSessionsResource extends ApiResource<Transaction> {
     period: string,
     filters?: readonly FilterItem[] | null,
   ): Observable<AggregatedTransactionValue[]> {
-    const query: Record<string, string> = { period };
-    for (const filter of filters ?? []) {
-      query[FilterItem.queryKey(filter.fieldName)] = FilterItem.queryValue(filter.value);
-    }
     return this.httpClient.get<AggregatedTransactionValue[]>({
       url: this.path('aggregated'),
-      queryParams: query,
+      queryParams: { period, ...buildFilterQuery(filters) },
     });
   }
 
@@ -124,10 +120,8 @@ export class ChargingSessionsResource extends ApiResource<Transaction> {
   }
 }
 
+/** The HTTP status of a failure (an `HttpErrorResponse` or any record with a numeric `status`). */
 function statusOf(error: unknown): number | undefined {
-  if (error instanceof HttpErrorResponse) {
-    return error.status;
-  }
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : undefined;
 }
