@@ -1,4 +1,4 @@
-import { Component, EventEmitter, OnInit, Output, computed, inject, input } from '@angular/core';
+import { Component, EventEmitter, Output, computed, inject, input } from '@angular/core';
 import { MoreMenuEntry } from '../../../../shared/controls/more-menu/more-menu-entry';
 import { UserAction } from '../../../../shared/utils/app-constants';
 import { InvitedUser } from '../../../models/invited-user.model';
@@ -33,7 +33,7 @@ const MENU_ENTRIES: (MoreMenuEntry & { key: UserCardMenuKey; action: UserAction 
   templateUrl: './user-management-card.component.html',
   styleUrl: './user-management-card.component.scss',
 })
-export class UserManagementCardComponent implements OnInit {
+export class UserManagementCardComponent {
   private readonly securityService = inject(SecurityService);
 
   readonly user = input.required<InvitedUser>();
@@ -41,7 +41,16 @@ export class UserManagementCardComponent implements OnInit {
   /** The key of the chosen menu entry. */
   @Output() readonly contextMenuItemClicked = new EventEmitter<UserCardMenuKey>();
 
-  protected menuEntries: MoreMenuEntry[] = [];
+  /**
+   * What may be done to the user. Follows the user: the list keeps a card when it is read again (after a resend,
+   * say), so the entries must change with the user's new state.
+   */
+  protected readonly menuEntries = computed<MoreMenuEntry[]>(() => {
+    const user = this.user();
+    return MENU_ENTRIES.filter(
+      (entry) => !UserManagementUtils.shouldHideAction(entry.action, user, this.securityService),
+    ).map(({ key, icon, title, color }) => ({ key, icon, title, color }));
+  });
 
   protected readonly fullName = computed(() => {
     const user = this.user();
@@ -68,13 +77,6 @@ export class UserManagementCardComponent implements OnInit {
         return 'text-gray-400';
     }
   });
-
-  ngOnInit(): void {
-    const user = this.user();
-    this.menuEntries = MENU_ENTRIES.filter(
-      (entry) => !UserManagementUtils.shouldHideAction(entry.action, user, this.securityService),
-    ).map(({ key, icon, title, color }) => ({ key, icon, title, color }));
-  }
 
   protected onMenuClicked(entry: MoreMenuEntry): void {
     this.contextMenuItemClicked.emit(entry.key as UserCardMenuKey);
