@@ -32,14 +32,4 @@ export class DialogService {
   setWallboxConnected(wallbox: DiscoveredWallbox | null): void {
     this.connectedWallbox.next(wallbox);
   }
-
-  /**
-   * Sets the pairing flag back before a new probe or pairing starts, so that a success of an earlier
-   * pairing does not close the dialogs of the next one. Publishes only when the flag is set.
-   */
-  resetBlePairing(): void {
-    if (this.blePairing.value) {
-      this.blePairing.next(false);
-    }
-  }
 }

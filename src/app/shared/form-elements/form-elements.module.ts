@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { provideNativeDateAdapter } from '@angular/material/core';
@@ -28,6 +29,7 @@ import { ZqaValidatorDirective } from './validators/zqa-validator.directive';
   ],
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     ReactiveFormsModule,
     MatDatepickerModule,
     MatDialogModule,

@@ -57,7 +57,6 @@ export class DesignSystemComponent implements OnInit {
     { id: 'components', title: 'Components' },
   ];
   readonly colors = DESIGN_SYSTEM_COLORS;
-  readonly headlines = ['h1', 'h2', 'h3', 'h4'] as const;
   readonly bodyStyles: StyleSample[] = [
     { title: 'Body Light', className: 'font-light' },
     { title: 'Body', className: '' },

@@ -49,7 +49,6 @@ export class SearchInputComponent<T = unknown> implements OnInit {
 
   readonly searchText = signal('');
   readonly empty = signal(true);
-  private matches: T[] = [];
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly debounce = new Subject<string>();
@@ -58,10 +57,10 @@ export class SearchInputComponent<T = unknown> implements OnInit {
     this.debounce
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        // The text may have changed without a key press (paste, dictation, suggestions): search what is there now.
-        this.recompute();
+        // Matched when the result is due, not at every key press: the text may also have changed without one
+        // (paste, dictation, suggestions), and a key anywhere on the page need not filter the whole list.
         this.empty.set(this.searchText() === '');
-        this.searchChange.emit({ elements: this.matches, empty: this.empty() });
+        this.searchChange.emit({ elements: this.matches(), empty: this.empty() });
       });
   }
 
@@ -87,7 +86,6 @@ export class SearchInputComponent<T = unknown> implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         this.searchText.set(this.searchText().toLowerCase());
-        this.recompute();
         const field = this.field().nativeElement;
         if (document.activeElement === field && Utils.isEscapeKeyPress(event)) {
           this.clear();
@@ -98,10 +96,11 @@ export class SearchInputComponent<T = unknown> implements OnInit {
       });
   }
 
-  private recompute(): void {
+  /** The records of which at least one searched field contains the search text, in any case. */
+  private matches(): T[] {
     const text = this.searchText().toLowerCase();
     const keys = this.searchKeys();
-    this.matches = (this.searchData() ?? []).filter((record) =>
+    return (this.searchData() ?? []).filter((record) =>
       keys.some((key) => {
         const value: unknown = get(record, key);
         return value !== undefined && value !== null && String(value).toLowerCase().includes(text);

@@ -223,7 +223,7 @@ describe('FullScreenDialogComponent', () => {
       expect(first.dialogRef.close).toHaveBeenCalledOnce();
       first.fixture.destroy();
 
-      first.dialogService.resetBlePairing();
+      first.dialogService.setBlePairingSuccessful(false);
       const second = TestBed.createComponent(FullScreenDialogComponent);
       await second.whenStable();
       expect(first.dialogRef.close).toHaveBeenCalledOnce();

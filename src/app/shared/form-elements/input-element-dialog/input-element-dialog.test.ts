@@ -109,6 +109,33 @@ describe('InputElementDialogComponent', () => {
     expect(dialog.dialogRef.close).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    [FormInputType.SELECT, () => new FormControl('MEMBER')],
+    [
+      FormInputType.MULTISELECT,
+      () => new FormArray([new FormControl<SelectOption>({ key: 'MEMBER', text: 'MEMBER' })]),
+    ],
+  ])(
+    'words %s rows through the translation prefix and marks the chosen one',
+    async (type, control) => {
+      const dialog = await open(new FormGroup({ role: control() }), {
+        key: 'role',
+        type,
+        translatePrefix: 'zq.user.role.',
+        selectOptions: ['ADMIN', 'MEMBER', 'DRIVER'].map((role) => ({ key: role, text: role })),
+      });
+      const rows = [...dialog.root.querySelectorAll('.input-dialog__option')].map((row) => [
+        row.textContent?.trim(),
+        !!row.querySelector('.input-dialog__check'),
+      ]);
+      expect(rows).toEqual([
+        ['Admin', false],
+        ['Member', true],
+        ['Driver', false],
+      ]);
+    },
+  );
+
   it('shows a disabled SELECT value as chosen, and never lets it be chosen again', async () => {
     const group = new FormGroup({ mode: new FormControl('C') });
     const dialog = await open(group, {

@@ -5,6 +5,7 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { FormElement, SelectOption } from '../../../../shared/form-elements/form-element';
 import { ToastMessageService } from '../../../../shared/toast/toast-message.service';
+import { maskedJson } from '../../../../shared/utils/mask-secrets';
 import { InvitedUser } from '../../../models/invited-user.model';
 import { FixedRole } from '../../../models/portal-enums';
 import {
@@ -17,15 +18,6 @@ import {
   showsWallboxChoice,
 } from '../user-form-definition';
 import { UserManagementService } from '../user-management.service';
-
-/** The error as JSON for the error toast's detail; a value that JSON can't hold is shown as text. */
-function describeError(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 /**
  * Invites a new user into the selected account or changes an invited user's role and wallboxes. The page edits
@@ -120,7 +112,8 @@ export class CreateEditUserComponent {
       },
       error: (error: unknown) => {
         this.saving.set(false);
-        this.toastMessageService.setError(`${operation} ${describeError(error)}`, false);
+        // The error as JSON for the toast's detail, with any secret of the answer masked.
+        this.toastMessageService.setError(`${operation} ${maskedJson(error)}`, false);
       },
     });
   }
