@@ -1,25 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { collectErrors, useFakePortal } from './support';
 
 test.use({ locale: 'en-US' });
 
 const SCREENS = 'test-results/screens';
-
-/** Collects console errors and uncaught exceptions of the page. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Turns the in-memory portal on before the app starts (the portal client reads the flag once, at start). */
-async function useFakePortal(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('zq.fake-data', 'true'));
-}
 
 test.describe('portal login page', () => {
   test('going on without login is remembered, so the login page is skipped from then on', async ({

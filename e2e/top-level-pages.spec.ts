@@ -1,18 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './support';
 
 test.use({ locale: 'en-US' });
-
-/** Fails the test on any console error or uncaught exception of the page. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test.describe('top-level pages', () => {
   test('an unknown path shows the error page, whose link leads to the start page', async ({

@@ -1,30 +1,15 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { collectErrors, useFakePortal } from './support';
 
 test.use({ locale: 'en-US', contextOptions: { reducedMotion: 'reduce' } });
 
-/** The in-memory portal with the demo user signed in, set before the app starts. */
-async function useFakePortal(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zq.fake-data', 'true');
-    localStorage.setItem('zq.selected-account-id', JSON.stringify('a-1'));
-  });
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+/** The demo user's account in the in-memory portal. */
+const ACCOUNT_ID = 'a-1';
 
 test.describe('user management', () => {
   test('lists the account users and adds a member with the wallbox choice', async ({ page }) => {
     const errors = collectErrors(page);
-    await useFakePortal(page);
+    await useFakePortal(page, ACCOUNT_ID);
     await page.goto('/user-management');
 
     await expect(page.getByRole('heading', { name: 'User Management' })).toBeVisible();
@@ -97,7 +82,7 @@ test.describe('user management', () => {
 
   test('offers only the allowed actions and edits with a read-only e-mail', async ({ page }) => {
     const errors = collectErrors(page);
-    await useFakePortal(page);
+    await useFakePortal(page, ACCOUNT_ID);
     await page.goto('/user-management');
 
     const owner = page.locator('zqa-user-management-card', {

@@ -1,23 +1,13 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { collectErrors, useFakePortal } from './support';
 
 test.use({ locale: 'en-US' });
 
 const SCREENS = 'test-results/screens';
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test.describe('user profile with the demo sign-in', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('zq.fake-data', 'true'));
+    await useFakePortal(page);
   });
 
   test('shows the user with the profile entries', async ({ page }) => {
