@@ -1,11 +1,13 @@
-import { NativeAnalyticsTracker } from '../app/shared/analytics/native-analytics-tracker';
-import { TelemetryAnalyticsTracker } from '../app/shared/analytics/telemetry-analytics-tracker';
-import { isBuildSettingSet } from '../app/shared/environment/build-setting';
+import {
+  NativeAnalyticsTracker,
+  TelemetryAnalyticsTracker,
+} from '../app/shared/analytics/public-api';
 import {
   AnalyticsSettings,
   AppType,
   Environment,
-} from '../app/shared/environment/environment.model';
+  isBuildSettingSet,
+} from '../app/shared/environment/public-api';
 
 /**
  * Production build. Keys, tokens and connection strings are supplied by the release pipeline,

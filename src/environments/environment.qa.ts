@@ -1,4 +1,4 @@
-import { Environment } from '../app/shared/environment/environment.model';
+import { Environment } from '../app/shared/environment/public-api';
 import { analyticsTrackers, environment as production } from './environment.prod';
 
 /** The quality-assurance telemetry resource; supplied with the build like the production one. */

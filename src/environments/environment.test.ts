@@ -1,5 +1,7 @@
-import { NativeAnalyticsTracker } from '../app/shared/analytics/native-analytics-tracker';
-import { TelemetryAnalyticsTracker } from '../app/shared/analytics/telemetry-analytics-tracker';
+import {
+  NativeAnalyticsTracker,
+  TelemetryAnalyticsTracker,
+} from '../app/shared/analytics/public-api';
 import { environment as development } from './environment';
 import { analyticsTrackers } from './environment.prod';
 

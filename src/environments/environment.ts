@@ -1,4 +1,4 @@
-import { Environment } from '../app/shared/environment/environment.model';
+import { Environment } from '../app/shared/environment/public-api';
 import { analyticsTrackers, environment as production } from './environment.prod';
 
 /**

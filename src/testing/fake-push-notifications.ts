@@ -3,7 +3,7 @@ import {
   PushAuthorizationStatus,
   PushNotificationsPlugin,
   PushNotificationTokenEvent,
-} from '../app/core/native/push-notifications/definitions';
+} from '../app/native/push-notifications/definitions';
 
 /**
  * Scripted push-notification plugin: `statuses` are answered by `getAuthorizationStatus` in turn (the last one

@@ -1,6 +1,6 @@
 import { AppInfo, BackButtonListenerEvent, URLOpenListenerEvent } from '@capacitor/app';
 import { Subject } from 'rxjs';
-import { ShellBridgeService, ShellPlatform } from '../app/core/native/shell-bridge.service';
+import { ShellBridgeService, ShellPlatform } from '../app/native/shell-bridge.service';
 
 /**
  * Stand-in for the native shell: choose the platform, fire app events on demand.

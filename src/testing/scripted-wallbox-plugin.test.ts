@@ -2,7 +2,7 @@ import {
   LocalErrorIdentifier,
   WallboxCommunicationChannel,
   WallboxConfiguration,
-} from '../app/wallbox-link/plugin/definitions';
+} from '../app/native/quelby-wallbox/definitions';
 import { ScriptedWallboxPlugin, pluginError } from './scripted-wallbox-plugin';
 
 const config: WallboxConfiguration = {

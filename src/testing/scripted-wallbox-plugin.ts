@@ -12,8 +12,8 @@ import {
   ScanData,
   WallboxCommunicationChannel,
   WallboxPluginError,
-} from '../app/wallbox-link/plugin/definitions';
-import { QUELBY_WALLBOX_PLUGIN } from '../app/wallbox-link/plugin/quelby-wallbox-plugin.token';
+} from '../app/native/quelby-wallbox/definitions';
+import { QUELBY_WALLBOX_PLUGIN } from '../app/native/quelby-wallbox/quelby-wallbox-plugin.token';
 
 /**
  * A scripted stand-in for the wallbox plugin.

@@ -1,4 +1,4 @@
-import { Environment } from '../app/shared/environment/environment.model';
+import { Environment } from '../app/shared/environment/public-api';
 import { environment as production } from '../environments/environment.prod';
 
 /** A production-like `Environment` without analytics trackers, with `overrides` applied on top. */

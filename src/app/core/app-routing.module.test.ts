@@ -11,7 +11,7 @@ import { ApiDataService } from '../portal/api/api-data.service';
 import { ApiAuthService } from '../portal/auth/api-auth.service';
 import { AuthService } from '../portal/auth/auth.service';
 import { FakeApiDataService } from '../portal/fake/fake-api-data.service';
-import { ENVIRONMENT } from '../shared/environment/environment.token';
+import { ENVIRONMENT } from '../shared/environment/public-api';
 import { AuthGuard } from '../portal/auth/auth.guard';
 import { Feature, Permission } from '../portal/models/portal-enums';
 import { securityRuleOf } from '../portal/security/security.guard';

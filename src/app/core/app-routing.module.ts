@@ -57,7 +57,7 @@ const routes: Routes = [
       {
         path: AppRoute.USER_PROFILE,
         loadChildren: () =>
-          import('../portal/pages/user-profile/user-profile.module').then(
+          import('../pages/account/user-profile/user-profile.module').then(
             (m) => m.UserProfileModule,
           ),
         canActivate: [AuthGuard],
@@ -66,7 +66,7 @@ const routes: Routes = [
       {
         path: AppRoute.USER_MANAGEMENT,
         loadChildren: () =>
-          import('../portal/pages/user-management/user-management.module').then(
+          import('../pages/account/user-management/user-management.module').then(
             (m) => m.UserManagementModule,
           ),
         canActivate: [AuthGuard],

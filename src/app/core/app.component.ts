@@ -9,17 +9,17 @@ import { filter, take } from 'rxjs';
 import { AccountService } from '../portal/accounts/account.service';
 import { ApiAuthService } from '../portal/auth/api-auth.service';
 import { PortalAccount } from '../portal/models/portal-user.model';
-import { EnrollmentService } from '../portal/enrollment/enrollment.service';
+import { EnrollmentService } from '../wallbox-link/enrollment/enrollment.service';
 import { NotificationService } from '../portal/notifications/notification.service';
-import { AnalyticsService } from '../shared/analytics/analytics.service';
-import { FullScreenDialogComponent } from '../shared/dialogs/full-screen-dialog/full-screen-dialog.component';
-import { ENVIRONMENT } from '../shared/environment/environment.token';
-import { Logger } from '../shared/logger/logger';
-import { AppLanguages } from '../shared/utils/app-constants';
-import { StorageUtils } from '../shared/utils/storage-utils';
-import { PushAuthorizationStatus } from './native/push-notifications/definitions';
-import { PUSH_NOTIFICATIONS_PLUGIN } from './native/push-notifications/push-notifications-plugin.token';
-import { ShellBridgeService } from './native/shell-bridge.service';
+import { AnalyticsService } from '../shared/analytics/public-api';
+import { FullScreenDialogComponent } from '../shared/dialogs/public-api';
+import { ENVIRONMENT } from '../shared/environment/public-api';
+import { Logger } from '../native/logger/logger';
+import { AppLanguages } from '../shared/utils/public-api';
+import { StorageUtils } from '../native/storage/storage-utils';
+import { PushAuthorizationStatus } from '../native/push-notifications/definitions';
+import { PUSH_NOTIFICATIONS_PLUGIN } from '../native/push-notifications/push-notifications-plugin.token';
+import { ShellBridgeService } from '../native/shell-bridge.service';
 
 /** Deep links carry the app path behind this marker. */
 export const DEEP_LINK_MARKER = '.com/chargora-app';

@@ -8,7 +8,7 @@ import { AuthService } from '../portal/auth/auth.service';
 import { AccountIdInterceptor } from '../portal/interceptors/account-id.interceptor';
 import { BearerTokenInterceptor } from '../portal/interceptors/bearer-token.interceptor';
 import { PortalErrorInterceptor } from '../portal/interceptors/portal-error.interceptor';
-import { ENVIRONMENT } from '../shared/environment/environment.token';
+import { ENVIRONMENT } from '../shared/environment/public-api';
 import { AppModule } from './app.module';
 
 describe('AppModule', () => {

@@ -1,5 +1,5 @@
 import { DatePipe, DecimalPipe, registerLocaleData } from '@angular/common';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeDe from '@angular/common/locales/de';
 import localeFr from '@angular/common/locales/fr';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
@@ -13,14 +13,13 @@ import { environment } from '../../environments/environment';
 import { ApiModule } from '../portal/api/api.module';
 import { ApiAuthService } from '../portal/auth/api-auth.service';
 import { AuthService } from '../portal/auth/auth.service';
-import { BearerTokenInterceptor } from '../portal/interceptors/bearer-token.interceptor';
-import { ENVIRONMENT } from '../shared/environment/environment.token';
-import { SvgIconModule } from '../shared/svg-icon/svg-icon.module';
-import { ToastModule } from '../shared/toast/toast.module';
-import { TOAST_ROOT_SETTINGS } from '../shared/toast/toast-settings';
+import { providePortalInterceptors } from '../portal/interceptors/portal-interceptors';
+import { ENVIRONMENT } from '../shared/environment/public-api';
+import { SvgIconModule } from '../shared/svg-icon/public-api';
+import { TOAST_ROOT_SETTINGS, ToastModule } from '../shared/toast/public-api';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideSecureStorage } from './native/secure-storage/secure-storage.service';
+import { provideSecureStorage } from '../native/secure-storage/secure-storage.service';
 
 // English is built in; German and French are registered so that any of the three can be formatted.
 registerLocaleData(localeDe);
@@ -34,9 +33,7 @@ registerLocaleData(localeFr);
     MatDialogModule,
     ToastModule,
     SvgIconModule,
-    // Provides ApiDataService. The portal interceptors AccountIdInterceptor and PortalErrorInterceptor belong in
-    // ApiModule's providers (in that order): providers of an imported module come ahead of this module's own, so
-    // the chain is AccountIdInterceptor -> PortalErrorInterceptor -> BearerTokenInterceptor.
+    // Provides ApiDataService.
     ApiModule,
   ],
   providers: [
@@ -45,9 +42,7 @@ registerLocaleData(localeFr);
     { provide: LOCALE_ID, useValue: 'en' },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: ApiAuthService, useExisting: AuthService },
-    // AccountIdInterceptor and PortalErrorInterceptor are registered by ApiModule (see its import above), so they
-    // come first; BearerTokenInterceptor stays here, last in the chain.
-    { provide: HTTP_INTERCEPTORS, useClass: BearerTokenInterceptor, multi: true },
+    providePortalInterceptors(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(TOAST_ROOT_SETTINGS),

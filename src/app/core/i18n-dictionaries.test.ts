@@ -39,7 +39,10 @@ function usedKeys(): Map<string, string> {
 const dictionaries = Object.fromEntries(
   LANGUAGES.map((lang) => [
     lang,
-    JSON.parse(readFileSync(join(DICTIONARY_DIR, `${lang}.json`), 'utf8')) as Record<string, string>,
+    JSON.parse(readFileSync(join(DICTIONARY_DIR, `${lang}.json`), 'utf8')) as Record<
+      string,
+      string
+    >,
   ]),
 );
 

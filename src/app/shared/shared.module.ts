@@ -3,19 +3,25 @@ import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedControlsModule } from './controls/shared-controls.module';
-import { DialogsModule } from './dialogs/dialogs.module';
-import { FormElementsModule } from './form-elements/form-elements.module';
-import { FullScreenDialogComponent } from './dialogs/full-screen-dialog/full-screen-dialog.component';
-import { MenuDialogComponent } from './dialogs/menu-dialog/menu-dialog.component';
-import { HeaderNavigationModule } from './header-navigation/header-navigation.module';
-import { SharedPipesModule } from './pipes/shared-pipes.module';
-import { SvgIconModule } from './svg-icon/svg-icon.module';
-import { ToastModule } from './toast/toast.module';
+import { SharedControlsModule } from './controls/public-api';
+import {
+  DialogsModule,
+  FullScreenDialogComponent,
+  MenuDialogComponent,
+} from './dialogs/public-api';
+import { FormElementsModule } from './form-elements/public-api';
+import { HeaderNavigationModule } from './header-navigation/public-api';
+import { SharedPipesModule } from './pipes/public-api';
+import { SvgIconModule } from './svg-icon/public-api';
+import { ToastModule } from './toast/public-api';
 
 // Named values the shared library makes available to every subsystem.
-export { AdditionalActionCallType, AdditionalCallType, FormInputType } from './settings-model';
-export { ValidatedFormName } from './form-elements/validators/validated-form-name';
+export {
+  AdditionalActionCallType,
+  AdditionalCallType,
+  FormInputType,
+} from './settings-model/public-api';
+export { ValidatedFormName } from './form-elements/public-api';
 export { SHOW_IF_VALUE_IS_NOT_EMPTY } from './shared-constants';
 
 /**
@@ -38,7 +44,13 @@ const LIBRARY_MODULES = [
  */
 @NgModule({
   declarations: [FullScreenDialogComponent, MenuDialogComponent],
-  imports: [...LIBRARY_MODULES, AsyncPipe, MatDialogModule, MatProgressSpinnerModule, TranslatePipe],
+  imports: [
+    ...LIBRARY_MODULES,
+    AsyncPipe,
+    MatDialogModule,
+    MatProgressSpinnerModule,
+    TranslatePipe,
+  ],
   exports: [...LIBRARY_MODULES, FullScreenDialogComponent, MenuDialogComponent, TranslatePipe],
 })
 export class SharedModule {}

@@ -19,7 +19,7 @@ import {
   WallboxCommunicationChannel,
   WallboxInfo,
   WallboxSession,
-} from './plugin/definitions';
+} from '../native/quelby-wallbox/definitions';
 import {
   RemoteFirmwareVersion,
   RemotePvStatus,

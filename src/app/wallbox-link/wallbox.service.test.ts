@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FilterItem } from '../portal/api/api-list-query';
 import { ConnectionStatus, RemoteWallboxState } from '../portal/models/portal-enums';
-import { AnalyticsEvent } from '../shared/analytics/analytics-event';
-import { AnalyticsService } from '../shared/analytics/analytics.service';
+import { AnalyticsEvent, AnalyticsService } from '../shared/analytics/public-api';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,
@@ -18,7 +17,7 @@ import {
   VerificationMode,
   WallboxCommunicationChannel,
   WallboxState,
-} from './plugin/definitions';
+} from '../native/quelby-wallbox/definitions';
 import { RemoteWallboxService } from './remote/remote-wallbox.service';
 import { REMOTE_FIRMWARE_UPDATE_NOT_SUPPORTED_LOCALLY, WallboxService } from './wallbox.service';
 

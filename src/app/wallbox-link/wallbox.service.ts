@@ -4,10 +4,9 @@ import {
   mapChargepointToWallbox,
   mapTransactionToChargingSession,
 } from '../portal/models/portal-mappers';
-import { AnalyticsEvent } from '../shared/analytics/analytics-event';
-import { AnalyticsService } from '../shared/analytics/analytics.service';
-import { maskSecrets } from '../shared/utils/mask-secrets';
-import { Utils } from '../shared/utils/utils';
+import { AnalyticsEvent, AnalyticsService } from '../shared/analytics/public-api';
+import { maskSecrets } from '../native/logger/mask-secrets';
+import { Utils } from '../shared/utils/public-api';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,
@@ -23,7 +22,7 @@ import {
   WallboxCommunicationChannel,
   WallboxConfiguration,
   WallboxInfo,
-} from './plugin/definitions';
+} from '../native/quelby-wallbox/definitions';
 import { toPortalRfidCard } from './remote/portal-rfid-card';
 import { RemoteWallboxService } from './remote/remote-wallbox.service';
 import {

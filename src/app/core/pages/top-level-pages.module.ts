@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SvgIconModule } from '../../shared/svg-icon/svg-icon.module';
+import { SvgIconModule } from '../../shared/svg-icon/public-api';
 import { AppVersionUpdateComponent } from './app-version-update/app-version-update.component';
 import { DebugConfigComponent } from './debug-config/debug-config.component';
 import { ErrorPageComponent } from './error-page/error-page.component';

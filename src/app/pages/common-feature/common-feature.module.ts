@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
-import { SvgIconModule } from '../../shared/svg-icon/svg-icon.module';
+import { SharedComponentsModule } from '../../shared/components/public-api';
+import { SvgIconModule } from '../../shared/svg-icon/public-api';
 
 const COMMON_FEATURE_IMPORTS = [CommonModule, SvgIconModule, SharedComponentsModule, TranslatePipe];
 

@@ -3,10 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 import {
   PLACEHOLDER_IS_START_PAGE,
   PlaceholderPageComponent,
-} from '../../core/pages/placeholder-page/placeholder-page.component';
+} from '../../shared/components/public-api';
 import { SecurityRule } from '../../portal/models/security-rule.model';
-import { AccountChooserComponent } from '../../portal/pages/account-chooser/account-chooser.component';
-import { LoginComponent } from '../../portal/pages/login/login.component';
+import { AccountChooserComponent, LoginComponent } from '../account/public-api';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
 

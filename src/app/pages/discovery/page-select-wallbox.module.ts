@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderPageModule } from '../../core/pages/placeholder-page/placeholder-page.module';
-import { AccountChooserModule } from '../../portal/pages/account-chooser/account-chooser.module';
-import { LoginModule } from '../../portal/pages/login/login.module';
+import { PlaceholderPageModule } from '../../shared/components/public-api';
+import { AccountChooserModule, LoginModule } from '../account/public-api';
 import { PageSelectWallboxRoutingModule } from './page-select-wallbox-routing.module';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
 

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../core/pages/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../core/pages/placeholder-page/placeholder-page.module';
+import {
+  PlaceholderPageComponent,
+  PlaceholderPageModule,
+} from '../../shared/components/public-api';
 
 // TODO(placeholder): the home page of a wallbox with its charging sessions, RFID cards and firmware update pages
 // replaces this route.

@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedControlsModule } from '../../shared/controls/shared-controls.module';
-import { HeaderNavigationModule } from '../../shared/header-navigation/header-navigation.module';
-import { SvgIconModule } from '../../shared/svg-icon/svg-icon.module';
+import { SharedControlsModule } from '../../shared/controls/public-api';
+import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
+import { SvgIconModule } from '../../shared/svg-icon/public-api';
 import { FullScreenMenuDialogComponent } from './full-screen-menu-dialog/full-screen-menu-dialog.component';
 import { ProfileCardComponent } from './profile-card/profile-card.component';
 

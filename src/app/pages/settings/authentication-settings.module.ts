@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../core/pages/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../core/pages/placeholder-page/placeholder-page.module';
+import {
+  PlaceholderPageComponent,
+  PlaceholderPageModule,
+} from '../../shared/components/public-api';
 
 // TODO(placeholder): the authentication settings of the current wallbox replace this route.
 const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];

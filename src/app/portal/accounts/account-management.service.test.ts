@@ -2,10 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, of, throwError } from 'rxjs';
-import { ConfirmByInputDialogComponent } from '../../shared/dialogs/confirm-by-input-dialog/confirm-by-input-dialog.component';
-import { ConfirmDialogComponent } from '../../shared/dialogs/confirm-dialog/confirm-dialog.component';
-import { DialogsModule } from '../../shared/dialogs/dialogs.module';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import {
+  ConfirmByInputDialogComponent,
+  ConfirmDialogComponent,
+  DialogsModule,
+} from '../../shared/dialogs/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { AuthService } from '../auth/auth.service';
 import {

@@ -2,12 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { filter, firstValueFrom, Observable, take, timer } from 'rxjs';
-import { ConfirmByInputDialogComponent } from '../../shared/dialogs/confirm-by-input-dialog/confirm-by-input-dialog.component';
-import { ConfirmByInputDialogData } from '../../shared/dialogs/confirm-by-input-dialog/confirm-by-input-dialog-data';
-import { whenConfirmed } from '../../shared/dialogs/confirm-dialog/when-confirmed';
-import { ConfirmDialogData } from '../../shared/dialogs/confirm-dialog/confirm-dialog-data';
-import { Logger } from '../../shared/logger/logger';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import {
+  ConfirmByInputDialogComponent,
+  ConfirmByInputDialogData,
+  ConfirmDialogData,
+  whenConfirmed,
+} from '../../shared/dialogs/public-api';
+import { Logger } from '../../native/logger/logger';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { AuthService } from '../auth/auth.service';
 

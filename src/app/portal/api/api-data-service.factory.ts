@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Environment } from '../../shared/environment/environment.model';
+import { Environment } from '../../shared/environment/public-api';
 import { createFakePortal } from '../fake/fake-portal.provider';
 import { ApiDataService } from './api-data.service';
 import { HttpApiDataService } from './http-api-data.service';

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import { pathSegment } from './api-http-context';
 import { ApiHttpClient } from './api-http-client';
 import { FilterItem, PagedList, Pagination, SortItem, buildListQuery } from './api-list-query';

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import { ApiDataService } from './api-data.service';
 import { ACCOUNT_ID_PLACEHOLDER } from './api-http-context';
 import { ApiV1HttpClient } from './api-http-client';

@@ -1,4 +1,4 @@
-import { StorageUtils } from '../../shared/utils/storage-utils';
+import { StorageUtils } from '../../native/storage/storage-utils';
 
 /** The portal link's values in local storage, each under "zq." and a name. */
 export class PortalStorage {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
-import { Logger } from '../../shared/logger/logger';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { Logger } from '../../native/logger/logger';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { PortalUser } from '../models/portal-user.model';
 import { AccessTokenResult } from './microsoft-authentication/definitions';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { testEnvironment } from '../../../testing/test-environment';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { AccountService } from '../accounts/account.service';
 import { Feature, FixedRole, Permission } from '../models/portal-enums';
 import { PortalAccount, PortalUser } from '../models/portal-user.model';

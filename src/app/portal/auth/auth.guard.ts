@@ -8,7 +8,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { SecurityGuard } from '../security/security.guard';
 import { AccessTokenResult } from './microsoft-authentication/definitions';
 import { AuthService } from './auth.service';

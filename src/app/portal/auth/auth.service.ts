@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, from, race, switchMap, throwError, timer } from 'rxjs';
-import { ShellBridgeService } from '../../core/native/shell-bridge.service';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { Logger } from '../../shared/logger/logger';
+import { ShellBridgeService } from '../../native/shell-bridge.service';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { Logger } from '../../native/logger/logger';
 import { EnrollmentStorageService } from '../enrollment/enrollment-storage.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PortalUser } from '../models/portal-user.model';

@@ -1,7 +1,7 @@
 import {
   EnrollmentConfiguration,
   EnrollmentConfigurationR2A,
-} from '../../wallbox-link/plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 import { EnrollmentCredentials } from '../models/enrollment-credentials.model';
 
 /** The security profile every R2A enrollment uses. */

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { SecureStorageService } from '../../core/native/secure-storage/secure-storage.service';
+import { SecureStorageService } from '../../native/secure-storage/secure-storage.service';
 import { EnrollmentCredentials } from '../models/enrollment-credentials.model';
 
 export const KEY_ENROLLMENT_R1A_CREDENTIALS = 'zqa-enrollment-credentials-r1a';

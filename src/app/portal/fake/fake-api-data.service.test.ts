@@ -223,7 +223,7 @@ describe('FakeApiDataService', () => {
       expect(user.accounts?.map((account) => account.id)).toEqual(['a-1', 'a-2', 'a-3', 'a-4']);
     });
 
-    it('a renamed account carries its new name in the signed-in user\'s accounts', async () => {
+    it("a renamed account carries its new name in the signed-in user's accounts", async () => {
       await answer(portal.accounts.saveName('a-2', 'Renamed Ltd'));
       const user = await answer(portal.user.getUserMe());
       expect(user.accounts?.find((account) => account.id === 'a-2')?.name).toBe('Renamed Ltd');

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, defer, of, switchMap, throwError, timer } from 'rxjs';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import {
   FilterItem,
   FilterValue,

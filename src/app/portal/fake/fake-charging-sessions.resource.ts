@@ -1,6 +1,6 @@
 import { HttpStatusCode } from '@angular/common/http';
 import { Observable, defer, of } from 'rxjs';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import { FilterItem, PagedList, Pagination, SortItem } from '../api/api-list-query';
 import { ChargingSessionsApi } from '../api/resources/charging-sessions.resource';
 import {

@@ -1,6 +1,6 @@
 import { HttpResponse, HttpStatusCode } from '@angular/common/http';
 import { Observable, defer, of, throwError, timer } from 'rxjs';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import { PagedList } from '../api/api-list-query';
 import { AppVersionControlApi } from '../api/resources/app-version-control.resource';
 import { ChargingProfilesApi } from '../api/resources/charging-profiles.resource';

@@ -1,5 +1,5 @@
 import { Observable, defer, of, throwError } from 'rxjs';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import { AccountsApi } from '../api/resources/accounts.resource';
 import { UserManagementApi } from '../api/resources/user-management.resource';
 import { UserApi } from '../api/resources/user.resource';

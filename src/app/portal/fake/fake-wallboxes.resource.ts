@@ -1,5 +1,5 @@
 import { Observable, defer, of, throwError } from 'rxjs';
-import { Utils } from '../../shared/utils/utils';
+import { Utils } from '../../shared/utils/public-api';
 import { FilterItem } from '../api/api-list-query';
 import { WallboxesApi } from '../api/resources/wallboxes.resource';
 import { Chargepoint } from '../models/chargepoint.model';

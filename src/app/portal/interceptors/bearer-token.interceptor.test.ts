@@ -7,7 +7,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { testEnvironment } from '../../../testing/test-environment';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { ApiAuthService } from '../auth/api-auth.service';
 import { AccessTokenResult } from '../auth/microsoft-authentication/definitions';
 import { BearerTokenInterceptor } from './bearer-token.interceptor';

@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { EMPTY, from, Observable, switchMap } from 'rxjs';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { ApiAuthService } from '../auth/api-auth.service';
 
 /**

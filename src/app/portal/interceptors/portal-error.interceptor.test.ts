@@ -15,12 +15,15 @@ import { provideToastr } from 'ngx-toastr';
 import { throwError } from 'rxjs';
 import { testEnvironment } from '../../../testing/test-environment';
 import { provideTestTranslations } from '../../../testing/test-translations';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
-import { TOAST_ROOT_SETTINGS } from '../../shared/toast/toast-settings';
-import { ToastModule } from '../../shared/toast/toast.module';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import {
+  TOAST_ROOT_SETTINGS,
+  ToastMessageService,
+  ToastModule,
+} from '../../shared/toast/public-api';
 import { AccountService } from '../accounts/account.service';
 import { ApiModule } from '../api/api.module';
+import { providePortalInterceptors } from './portal-interceptors';
 import { WALLBOX_NAME_CONTEXT } from '../api/api-http-context';
 import { ApiAuthService } from '../auth/api-auth.service';
 import { AccountIdInterceptor } from './account-id.interceptor';
@@ -256,6 +259,7 @@ describe('portal interceptor chain', () => {
     TestBed.configureTestingModule({
       imports: [ApiModule],
       providers: [
+        providePortalInterceptors(),
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
@@ -278,8 +282,8 @@ describe('portal interceptor chain', () => {
     TestBed.configureTestingModule({
       imports: [ApiModule],
       providers: [
+        providePortalInterceptors(),
         provideHttpClient(withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: BearerTokenInterceptor, multi: true },
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: ApiAuthService, useValue: {} },
         { provide: AccountService, useValue: {} },

@@ -8,9 +8,9 @@ import {
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, Observable, throwError } from 'rxjs';
-import { Logger } from '../../shared/logger/logger';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
-import { PortalErrorBody, Utils } from '../../shared/utils/utils';
+import { Logger } from '../../native/logger/logger';
+import { ToastMessageService } from '../../shared/toast/public-api';
+import { PortalErrorBody, Utils } from '../../shared/utils/public-api';
 import { WALLBOX_NAME_CONTEXT } from '../api/api-http-context';
 import { isRemoteErrorStatus, SILENT_REMOTE_ACTIONS } from './remote-error-status';
 

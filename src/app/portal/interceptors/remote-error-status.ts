@@ -1,4 +1,4 @@
-import { RemoteAction } from '../../shared/utils/remote-action';
+import { RemoteAction } from '../../shared/utils/public-api';
 
 /** HTTP statuses of failed wallbox actions that have their own toast text. */
 export enum RemoteErrorStatus {

@@ -1,4 +1,4 @@
-import { WallboxUtils } from '../../wallbox-link/utils/wallbox-utils';
+import { WallboxUtils } from './wallbox-utils';
 import { Chargepoint, PortalConfiguration } from './chargepoint.model';
 import { ConnectionStatus, RemoteWallboxState } from './portal-enums';
 import { RemoteChargingSession, RemoteWallboxInfo } from './remote-wallbox-view.model';

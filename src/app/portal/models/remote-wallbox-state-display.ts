@@ -1,4 +1,4 @@
-import { UpdateStateColor } from '../../shared/settings-model/update-state-color';
+import { UpdateStateColor } from '../../shared/settings-model/public-api';
 import { RemoteWallboxState } from './portal-enums';
 
 /** What the app shows for one portal wallbox state. */

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { testEnvironment } from '../../../testing/test-environment';
-import { DialogsModule } from '../../shared/dialogs/dialogs.module';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
+import { DialogsModule } from '../../shared/dialogs/public-api';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { PortalNavigationService } from './portal-navigation.service';
 
 const BUTTON = 'zq-test__zqcommon__confirm-dialog__btn--';

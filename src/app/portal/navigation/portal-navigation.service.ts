@@ -3,8 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
-import { ConfirmDialogData } from '../../shared/dialogs/confirm-dialog/confirm-dialog-data';
-import { ConfirmDialogComponent } from '../../shared/dialogs/confirm-dialog/confirm-dialog.component';
+import { ConfirmDialogComponent, ConfirmDialogData } from '../../shared/dialogs/public-api';
 import { PortalMainRoute, PortalRoute } from '../models/portal-enums';
 
 /** Called with a dialog's result when it has closed (no value when it was dismissed). */

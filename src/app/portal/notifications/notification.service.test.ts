@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { FakePushNotifications } from '../../../testing/fake-push-notifications';
-import { PUSH_NOTIFICATIONS_PLUGIN } from '../../core/native/push-notifications/push-notifications-plugin.token';
-import { Logger } from '../../shared/logger/logger';
+import { PUSH_NOTIFICATIONS_PLUGIN } from '../../native/push-notifications/push-notifications-plugin.token';
+import { Logger } from '../../native/logger/logger';
 import { ApiDataService } from '../api/api-data.service';
 import { NotificationRegistration } from '../models/notification-registration.model';
 import { NotificationService } from './notification.service';

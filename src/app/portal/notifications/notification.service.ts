@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { PUSH_NOTIFICATIONS_PLUGIN } from '../../core/native/push-notifications/push-notifications-plugin.token';
-import { Logger } from '../../shared/logger/logger';
+import { PUSH_NOTIFICATIONS_PLUGIN } from '../../native/push-notifications/push-notifications-plugin.token';
+import { Logger } from '../../native/logger/logger';
 import { ApiDataService } from '../api/api-data.service';
 import { NotificationRegistration } from '../models/notification-registration.model';
 

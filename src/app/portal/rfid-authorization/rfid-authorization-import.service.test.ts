@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
-import { RfidFeedbackService } from '../../pages/home/rfid/rfid-feedback.service';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { RfidFeedbackService } from './rfid-feedback.service';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { RfidImportFeedback, RfidImportState } from '../models/rfid-authorization.model';
 import { PortalNavigationService } from '../navigation/portal-navigation.service';

@@ -8,7 +8,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { filter, map, Observable, of, take } from 'rxjs';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { AccountService } from '../accounts/account.service';
 import { ApiAuthService } from '../auth/api-auth.service';
 import { PortalUser } from '../models/portal-user.model';

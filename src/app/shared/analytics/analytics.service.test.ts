@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Logger } from '../logger/logger';
+import { Logger } from '../../native/logger/logger';
 import { AnalyticsEvent } from './analytics-event';
 import { AnalyticsService } from './analytics.service';
 import { AnalyticsTracker } from './analytics-tracker';

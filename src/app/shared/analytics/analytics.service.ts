@@ -1,6 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, runInInjectionContext } from '@angular/core';
-import { Logger } from '../logger/logger';
-import { maskSecrets } from '../utils/mask-secrets';
+import { Logger } from '../../native/logger/logger';
+import { maskSecrets } from '../../native/logger/mask-secrets';
 import { ParamsOf } from './analytics-event';
 import { AnalyticsTracker } from './analytics-tracker';
 

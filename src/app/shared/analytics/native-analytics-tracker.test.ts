@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeAnalyticsPlugin } from '../../core/native/analytics/definitions';
-import { NATIVE_ANALYTICS_PLUGIN } from '../../core/native/analytics/native-analytics-plugin.token';
-import { ShellBridgeService, ShellPlatform } from '../../core/native/shell-bridge.service';
+import { NativeAnalyticsPlugin } from '../../native/analytics/definitions';
+import { NATIVE_ANALYTICS_PLUGIN } from '../../native/analytics/native-analytics-plugin.token';
+import { ShellBridgeService, ShellPlatform } from '../../native/shell-bridge.service';
 import { FakeShellBridge } from '../../../testing/fake-shell-bridge';
-import { Logger } from '../logger/logger';
+import { Logger } from '../../native/logger/logger';
 import { NativeAnalyticsTracker } from './native-analytics-tracker';
 
 describe('NativeAnalyticsTracker', () => {

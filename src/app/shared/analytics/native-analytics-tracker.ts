@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
-import { LogEventOptions, NativeAnalyticsPlugin } from '../../core/native/analytics/definitions';
-import { NATIVE_ANALYTICS_PLUGIN } from '../../core/native/analytics/native-analytics-plugin.token';
-import { ShellBridgeService } from '../../core/native/shell-bridge.service';
-import { Logger } from '../logger/logger';
+import { LogEventOptions, NativeAnalyticsPlugin } from '../../native/analytics/definitions';
+import { NATIVE_ANALYTICS_PLUGIN } from '../../native/analytics/native-analytics-plugin.token';
+import { ShellBridgeService } from '../../native/shell-bridge.service';
+import { Logger } from '../../native/logger/logger';
 import { AnalyticsTracker } from './analytics-tracker';
 
 /** Events and screen views through the native analytics plugin; on the web it sends nothing. */

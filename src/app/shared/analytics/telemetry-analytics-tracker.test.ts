@@ -1,4 +1,4 @@
-import { Logger } from '../logger/logger';
+import { Logger } from '../../native/logger/logger';
 import {
   TELEMETRY_DEFAULT_SETTINGS,
   TelemetryAnalyticsTracker,

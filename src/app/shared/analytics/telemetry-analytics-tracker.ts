@@ -1,4 +1,4 @@
-import { Logger } from '../logger/logger';
+import { Logger } from '../../native/logger/logger';
 import { AnalyticsTracker } from './analytics-tracker';
 
 /** Settings of the telemetry tracker. */

@@ -1,7 +1,7 @@
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { TestBed } from '@angular/core/testing';
 import { provideTestTranslations } from '../../../testing/test-translations';
-import { MoreMenuComponent } from '../controls/more-menu/more-menu.component';
+import { MoreMenuComponent, SharedControlsModule } from '../controls/public-api';
 import { FloatingButtonComponent } from './floating-button/floating-button.component';
 import { InfoDialogTriggerComponent } from './info-dialog-trigger/info-dialog-trigger.component';
 import {
@@ -9,7 +9,6 @@ import {
   PullToRefreshComponent,
 } from './pull-to-refresh/pull-to-refresh.component';
 import { SharedComponentsModule } from './shared-components.module';
-import { SharedControlsModule } from '../controls/shared-controls.module';
 
 function configure() {
   TestBed.configureTestingModule({

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import type { DiscoveredWallbox } from '../../wallbox-link/plugin/definitions';
+import type { DiscoveredWallbox } from '../../native/quelby-wallbox/definitions';
 
 /**
  * Small shared state between the discovery cards and the full-screen dialog.

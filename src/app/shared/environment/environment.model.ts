@@ -1,4 +1,4 @@
-import { AnalyticsTracker } from '../analytics/analytics-tracker';
+import { AnalyticsTracker } from '../analytics/public-api';
 
 /** Which application the shared library serves: phone layout for `APP`, portal layout otherwise. */
 export enum AppType {

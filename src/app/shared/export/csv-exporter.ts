@@ -1,6 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
-import { TimeUtils } from '../utils/time-utils';
+import { TimeUtils } from '../utils/public-api';
 import { CsvColumn } from './csv-column';
 import { ExportFileType } from './export-file-type';
 

@@ -3,8 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { testEnvironment } from '../../../testing/test-environment';
-import { Environment } from '../environment/environment.model';
-import { ENVIRONMENT } from '../environment/environment.token';
+import { Environment, ENVIRONMENT } from '../environment/public-api';
 import { PdfGenerationService } from './pdf-generation.service';
 
 describe('PdfGenerationService', () => {

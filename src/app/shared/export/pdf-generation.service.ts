@@ -1,9 +1,8 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, Observable, throwError } from 'rxjs';
-import { ENVIRONMENT } from '../environment/environment.token';
-import { AppLanguages } from '../utils/app-constants';
-import { Utils } from '../utils/utils';
+import { ENVIRONMENT } from '../environment/public-api';
+import { AppLanguages, Utils } from '../utils/public-api';
 
 /** Client of the portal's PDF rendering service. */
 @Injectable({ providedIn: 'root' })

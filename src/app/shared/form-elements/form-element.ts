@@ -1,7 +1,6 @@
 import { ValidatorFn } from '@angular/forms';
-import { ConfirmDialogData } from '../dialogs/confirm-dialog/confirm-dialog-data';
-import { FormInputType } from '../settings-model/form-input-type';
-import { VisibilityCondition } from '../settings-model/visibility-condition';
+import { ConfirmDialogData } from '../dialogs/public-api';
+import { FormInputType, VisibilityCondition } from '../settings-model/public-api';
 
 /** One choice of a SELECT or MULTISELECT element. */
 export interface SelectOption {

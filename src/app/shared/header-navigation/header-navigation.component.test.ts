@@ -3,7 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { provideTestTranslations } from '../../../testing/test-translations';
-import { ConfirmDialogComponent } from '../dialogs/confirm-dialog/confirm-dialog.component';
+import { ConfirmDialogComponent } from '../dialogs/public-api';
 import { HeaderNavigationComponent } from './header-navigation.component';
 import { HeaderNavigationModule } from './header-navigation.module';
 

@@ -1,10 +1,12 @@
 import { Component, EventEmitter, Output, computed, inject, input } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { whenConfirmed } from '../dialogs/confirm-dialog/when-confirmed';
-import { ConfirmDialogData } from '../dialogs/confirm-dialog/confirm-dialog-data';
-import { GlobalInfoDialogComponent } from '../dialogs/global-info-dialog/global-info-dialog.component';
-import { GlobalInfoDialogData } from '../dialogs/global-info-dialog/global-info-dialog-data';
+import {
+  ConfirmDialogData,
+  GlobalInfoDialogComponent,
+  GlobalInfoDialogData,
+  whenConfirmed,
+} from '../dialogs/public-api';
 
 /** The back control's value for dialogs and settings pages: a close icon that only reports the press. */
 export const HEADER_BACK_CLOSE = 'close';

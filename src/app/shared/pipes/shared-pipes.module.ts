@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { MarkdownPipe } from '../markdown/markdown.pipe';
+import { MarkdownPipe } from '../markdown/public-api';
 import { FormatPipe } from './format.pipe';
 
 /** The value format (`format`) and the Markdown (`zqMarkdown`) pipes. */

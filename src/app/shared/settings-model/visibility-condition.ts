@@ -1,4 +1,4 @@
-import { FeatureFlags } from '../environment/environment.model';
+import { FeatureFlags } from '../environment/public-api';
 import { CustomCheckType } from './custom-check-type';
 import { WallboxConnectionType } from './wallbox-connection-type';
 

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Toast } from 'ngx-toastr';
 import { map, Observable, of } from 'rxjs';
-import { escapeHtml } from '../utils/html-escape';
+import { escapeHtml } from '../utils/public-api';
 import { NotificationPayload } from './toast-options';
 
 /**

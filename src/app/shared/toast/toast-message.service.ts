@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastContainerDirective, ToastrService } from 'ngx-toastr';
-import { ENVIRONMENT } from '../environment/environment.token';
-import { Logger } from '../logger/logger';
+import { ENVIRONMENT } from '../environment/public-api';
+import { Logger } from '../../native/logger/logger';
 import {
   INLINE_TOAST_OPTIONS,
   TOAST_DEFAULT_TEXTS,

@@ -1,10 +1,10 @@
 import {
   ConditionCheckData,
+  CustomCheckType,
   VisibilityCondition,
-} from '../../shared/settings-model/visibility-condition';
-import { CustomCheckType } from '../../shared/settings-model/custom-check-type';
-import { WallboxConnectionType } from '../../shared/settings-model/wallbox-connection-type';
-import { ProductCodePatterns } from '../utils/product-codes';
+  WallboxConnectionType,
+} from '../../shared/settings-model/public-api';
+import { ProductCodePatterns } from '../../shared/utils/public-api';
 import { ConditionEvaluator } from './condition-evaluator';
 
 const R2A_CODE = 'ZR-R2A-32-000000000000000001-00';

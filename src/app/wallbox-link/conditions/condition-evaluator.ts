@@ -1,14 +1,14 @@
-import { Logger } from '../../shared/logger/logger';
-import { FeatureFlags } from '../../shared/environment/environment.model';
+import { Logger } from '../../native/logger/logger';
+import { FeatureFlags } from '../../shared/environment/public-api';
 import {
   ConditionCheckData,
   VisibilityCondition,
   VisibilityConditionGroup,
   VisibilityConditionKind,
   VisibilityConditionLeaf,
-} from '../../shared/settings-model/visibility-condition';
-import { WallboxConnectionType } from '../../shared/settings-model/wallbox-connection-type';
-import { VersionUtils } from '../utils/version-utils';
+  WallboxConnectionType,
+} from '../../shared/settings-model/public-api';
+import { VersionUtils } from '../../shared/utils/public-api';
 
 /**
  * Decides from declarative condition trees whether a page, group, element, menu entry or feature is hidden,

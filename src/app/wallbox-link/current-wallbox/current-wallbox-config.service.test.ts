@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { SecureStoragePlugin } from '../../core/native/secure-storage/definitions';
-import { SECURE_STORAGE_PLUGIN } from '../../core/native/secure-storage/secure-storage-plugin.token';
-import { SecureStorageService } from '../../core/native/secure-storage/secure-storage.service';
-import { SecureStorageWeb } from '../../core/native/secure-storage/web';
-import { VerificationMode, WallboxCommunicationChannel } from '../plugin/definitions';
+import { SecureStoragePlugin } from '../../native/secure-storage/definitions';
+import { SECURE_STORAGE_PLUGIN } from '../../native/secure-storage/secure-storage-plugin.token';
+import { SecureStorageService } from '../../native/secure-storage/secure-storage.service';
+import { SecureStorageWeb } from '../../native/secure-storage/web';
+import {
+  VerificationMode,
+  WallboxCommunicationChannel,
+} from '../../native/quelby-wallbox/definitions';
 import {
   LocalWallboxConfig,
   RemoteWallboxConfig,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { SecureStorageService } from '../../core/native/secure-storage/secure-storage.service';
-import { StorageUtils } from '../../shared/utils/storage-utils';
+import { SecureStorageService } from '../../native/secure-storage/secure-storage.service';
+import { StorageUtils } from '../../native/storage/storage-utils';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,

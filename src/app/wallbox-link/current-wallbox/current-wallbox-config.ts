@@ -1,10 +1,10 @@
-import { WallboxConnectionType } from '../../shared/settings-model/wallbox-connection-type';
+import { WallboxConnectionType } from '../../shared/settings-model/public-api';
 import {
   VerificationMode,
   WallboxCommunicationChannel,
   WallboxConfiguration,
   WallboxPort,
-} from '../plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 
 export { WallboxConnectionType };
 

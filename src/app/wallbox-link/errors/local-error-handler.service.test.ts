@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { testEnvironment } from '../../../testing/test-environment';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { LocalErrorIdentifier } from '../plugin/definitions';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { LocalErrorIdentifier } from '../../native/quelby-wallbox/definitions';
 import { LocalErrorHandlerService, hasLocalErrorIdentifier } from './local-error-handler.service';
 
 const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<
@@ -120,11 +120,7 @@ describe('LocalErrorHandlerService', () => {
         true,
       );
       // Forced, the empty text is shown as it is: the generic title alone.
-      expect(toastrError).toHaveBeenCalledWith(
-        '',
-        'zqa_toast_error_title',
-        expect.anything(),
-      );
+      expect(toastrError).toHaveBeenCalledWith('', 'zqa_toast_error_title', expect.anything());
     });
 
     it.each([

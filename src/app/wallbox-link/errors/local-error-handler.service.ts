@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { CANCELLED_BY_USER } from '../../shared/settings-model/cancelled-by-user';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
-import { LocalErrorIdentifier } from '../plugin/definitions';
+import { CANCELLED_BY_USER } from '../../shared/settings-model/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
+import { LocalErrorIdentifier } from '../../native/quelby-wallbox/definitions';
 
 /** A local wallbox failure as the user sees it. */
 export interface LocalErrorMessage {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { VersionUtils } from '../utils/version-utils';
+import { VersionUtils } from '../../shared/utils/public-api';
 import { WallboxService } from '../wallbox.service';
 import { WallboxFirmwareVersion } from '../wallbox-views';
 

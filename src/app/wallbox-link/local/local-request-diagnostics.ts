@@ -1,5 +1,5 @@
-import { maskedJson } from '../../shared/utils/mask-secrets';
-import { KnownWallboxChannel, VerificationMode } from '../plugin/definitions';
+import { maskedJson } from '../../native/logger/mask-secrets';
+import { KnownWallboxChannel, VerificationMode } from '../../native/quelby-wallbox/definitions';
 
 /** Rejection of a local operation that had no wallbox configuration to work on. */
 export const CONFIG_ERROR = 'CONFIG_ERROR';

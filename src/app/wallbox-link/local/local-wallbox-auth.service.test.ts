@@ -9,14 +9,14 @@ import {
 } from '../../../testing/scripted-wallbox-plugin';
 import { testEnvironment } from '../../../testing/test-environment';
 import { provideTestTranslations } from '../../../testing/test-translations';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { CurrentWallboxConfigService } from '../current-wallbox/current-wallbox-config.service';
 import {
   LocalErrorIdentifier,
   VerificationMode,
   WallboxCommunicationChannel,
-} from '../plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 import { LocalWallboxAuthService, LocalWallboxLogin } from './local-wallbox-auth.service';
 
 const PASSWORD = 'Wallbox-Passw0rd';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { hasLocalErrorIdentifier } from '../errors/local-error-handler.service';
 import {
   LocalErrorIdentifier,
@@ -8,8 +8,8 @@ import {
   WallboxCommunicationChannel,
   WallboxConfiguration,
   WallboxPort,
-} from '../plugin/definitions';
-import { QUELBY_WALLBOX_PLUGIN } from '../plugin/quelby-wallbox-plugin.token';
+} from '../../native/quelby-wallbox/definitions';
+import { QUELBY_WALLBOX_PLUGIN } from '../../native/quelby-wallbox/quelby-wallbox-plugin.token';
 import { WallboxAuthenticationFailure, errorText } from './local-request-diagnostics';
 import { WallboxUserName } from './local-wallbox-records';
 import { LocalWallboxService } from './local-wallbox.service';

@@ -7,7 +7,7 @@ import {
   VerificationMode,
   WallboxCommunicationChannel,
   WallboxState,
-} from '../plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 import { UpdateStepStatus } from './update-step-status';
 
 /** The user names of the wallbox's two roles. */

@@ -8,11 +8,10 @@ import {
   provideScriptedWallboxPlugin,
 } from '../../../testing/scripted-wallbox-plugin';
 import { testEnvironment } from '../../../testing/test-environment';
-import { NETWORK_CONFIGURATION_PLUGIN } from '../../core/native/network-configuration/network-configuration-plugin.token';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { CANCELLED_BY_USER } from '../../shared/settings-model/cancelled-by-user';
-import { InstallerLockKey } from '../../shared/settings-model/installer-lock-key';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { NETWORK_CONFIGURATION_PLUGIN } from '../../native/network-configuration/network-configuration-plugin.token';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { CANCELLED_BY_USER, InstallerLockKey } from '../../shared/settings-model/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,
@@ -25,7 +24,7 @@ import {
   MvaRecordType,
   VerificationMode,
   WallboxCommunicationChannel,
-} from '../plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 import { LocalWallboxSettingsService } from './local-wallbox-settings.service';
 
 const WALLBOX_PASSWORD = 'Wallbox-Passw0rd';

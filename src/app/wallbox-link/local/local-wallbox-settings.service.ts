@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { NETWORK_CONFIGURATION_PLUGIN } from '../../core/native/network-configuration/network-configuration-plugin.token';
-import { InstallerLockKey } from '../../shared/settings-model/installer-lock-key';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { NETWORK_CONFIGURATION_PLUGIN } from '../../native/network-configuration/network-configuration-plugin.token';
+import { InstallerLockKey } from '../../shared/settings-model/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { LocalWallboxConfig } from '../current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../current-wallbox/current-wallbox-config.service';
 import { hasLocalErrorIdentifier, isCancelledByUser } from '../errors/local-error-handler.service';
@@ -22,8 +22,8 @@ import {
   WallboxCertificate,
   WallboxConfiguration,
   WallboxInfoR2A,
-} from '../plugin/definitions';
-import { QUELBY_WALLBOX_PLUGIN } from '../plugin/quelby-wallbox-plugin.token';
+} from '../../native/quelby-wallbox/definitions';
+import { QUELBY_WALLBOX_PLUGIN } from '../../native/quelby-wallbox/quelby-wallbox-plugin.token';
 import {
   ENDPOINT_ERROR,
   WallboxAuthenticationFailure,

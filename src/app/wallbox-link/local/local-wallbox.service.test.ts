@@ -8,13 +8,12 @@ import {
   provideScriptedWallboxPlugin,
 } from '../../../testing/scripted-wallbox-plugin';
 import { testEnvironment } from '../../../testing/test-environment';
-import { NATIVE_FILES_PLUGIN } from '../../core/native/native-files/native-files-plugin.token';
-import { DownloadFileCallback } from '../../core/native/native-files/definitions';
-import { NETWORK_CONFIGURATION_PLUGIN } from '../../core/native/network-configuration/network-configuration-plugin.token';
-import { AnalyticsEvent } from '../../shared/analytics/analytics-event';
-import { AnalyticsService } from '../../shared/analytics/analytics.service';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { NATIVE_FILES_PLUGIN } from '../../native/native-files/native-files-plugin.token';
+import { DownloadFileCallback } from '../../native/native-files/definitions';
+import { NETWORK_CONFIGURATION_PLUGIN } from '../../native/network-configuration/network-configuration-plugin.token';
+import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,
@@ -31,7 +30,7 @@ import {
   WallboxCommunicationChannel,
   WallboxConfiguration,
   WallboxState,
-} from '../plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 import { EnrollmentSettings } from './local-wallbox-records';
 import {
   LocalWallboxService,

@@ -9,15 +9,14 @@ import {
   interval,
   takeWhile,
 } from 'rxjs';
-import { NATIVE_FILES_PLUGIN } from '../../core/native/native-files/native-files-plugin.token';
-import { DownloadFileProgress } from '../../core/native/native-files/definitions';
-import { AnalyticsEvent } from '../../shared/analytics/analytics-event';
-import { AnalyticsService } from '../../shared/analytics/analytics.service';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { Logger } from '../../shared/logger/logger';
-import { maskSecrets } from '../../shared/utils/mask-secrets';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
-import { Utils } from '../../shared/utils/utils';
+import { NATIVE_FILES_PLUGIN } from '../../native/native-files/native-files-plugin.token';
+import { DownloadFileProgress } from '../../native/native-files/definitions';
+import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { Logger } from '../../native/logger/logger';
+import { maskSecrets } from '../../native/logger/mask-secrets';
+import { ToastMessageService } from '../../shared/toast/public-api';
+import { Utils } from '../../shared/utils/public-api';
 import {
   hasLocalErrorIdentifier,
   isCancelledByUser,
@@ -54,8 +53,8 @@ import {
   WallboxPort,
   WallboxSession,
   WallboxState,
-} from '../plugin/definitions';
-import { QUELBY_WALLBOX_PLUGIN } from '../plugin/quelby-wallbox-plugin.token';
+} from '../../native/quelby-wallbox/definitions';
+import { QUELBY_WALLBOX_PLUGIN } from '../../native/quelby-wallbox/quelby-wallbox-plugin.token';
 import { WallboxStateDisplayMap } from '../state/wallbox-state-display';
 import { LocalWallboxSettingsService } from './local-wallbox-settings.service';
 import {

@@ -3,7 +3,11 @@ import {
   ScriptedWallboxPlugin,
   provideScriptedWallboxPlugin,
 } from '../../../testing/scripted-wallbox-plugin';
-import { KnownWallbox, VerificationMode, WallboxCommunicationChannel } from '../plugin/definitions';
+import {
+  KnownWallbox,
+  VerificationMode,
+  WallboxCommunicationChannel,
+} from '../../native/quelby-wallbox/definitions';
 import { WallboxModelClassificationService } from './wallbox-model-classification.service';
 
 const r2a: KnownWallbox = {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Logger } from '../../shared/logger/logger';
-import { KnownWallbox, KnownWallboxCacheEntry } from '../plugin/definitions';
-import { QUELBY_WALLBOX_PLUGIN } from '../plugin/quelby-wallbox-plugin.token';
-import { ProductCodePatterns, matchesProductCode } from '../utils/product-codes';
+import { Logger } from '../../native/logger/logger';
+import { KnownWallbox, KnownWallboxCacheEntry } from '../../native/quelby-wallbox/definitions';
+import { QUELBY_WALLBOX_PLUGIN } from '../../native/quelby-wallbox/quelby-wallbox-plugin.token';
+import { ProductCodePatterns, matchesProductCode } from '../../shared/utils/public-api';
 
 export const WALLBOX_NOT_FOUND = 'Wallbox not found';
 

@@ -2,7 +2,7 @@
  * Records that `RemoteWallboxService` hands to its callers, in the same form as their local counterparts.
  */
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
-import { PvStatus } from '../plugin/definitions';
+import { PvStatus } from '../../native/quelby-wallbox/definitions';
 
 /** The next firmware the portal offers for a wallbox. */
 export interface RemoteNextFirmwareVersion {

@@ -13,10 +13,10 @@ import {
   RemoteWallboxState,
   UpdateIndication,
 } from '../../portal/models/portal-enums';
-import { ENVIRONMENT } from '../../shared/environment/environment.token';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
+import { ENVIRONMENT } from '../../shared/environment/public-api';
+import { ToastMessageService } from '../../shared/toast/public-api';
 import { RemoteWallboxConfig } from '../current-wallbox/current-wallbox-config';
-import { PvStatus } from '../plugin/definitions';
+import { PvStatus } from '../../native/quelby-wallbox/definitions';
 import { DEFAULT_REMOTE_WALLBOX_TYPE, RemoteWallboxService } from './remote-wallbox.service';
 
 const NOW = new Date('2024-06-01T12:00:00Z');

@@ -20,12 +20,15 @@ import {
 import { RfidCard } from '../../portal/models/rfid-card.model';
 import { Transaction } from '../../portal/models/transaction.model';
 import { PortalDisplayText, WallboxSettings } from '../../portal/models/wallbox-settings.model';
-import { Logger } from '../../shared/logger/logger';
-import { ToastMessageService } from '../../shared/toast/toast-message.service';
-import { AppLanguages } from '../../shared/utils/app-constants';
-import { Utils } from '../../shared/utils/utils';
+import { Logger } from '../../native/logger/logger';
+import { ToastMessageService } from '../../shared/toast/public-api';
+import { AppLanguages, Utils } from '../../shared/utils/public-api';
 import { RemoteWallboxConfig } from '../current-wallbox/current-wallbox-config';
-import { LoadManagementConfigKey, OcppConfigKey, PvStatus } from '../plugin/definitions';
+import {
+  LoadManagementConfigKey,
+  OcppConfigKey,
+  PvStatus,
+} from '../../native/quelby-wallbox/definitions';
 import {
   RemoteFirmwareVersion,
   RemotePvStatus,

@@ -1,14 +1,13 @@
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
 import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../portal/models/remote-wallbox-state-display';
-import { UpdateStateColor } from '../../shared/settings-model/update-state-color';
-import { WallboxConnectionType } from '../../shared/settings-model/wallbox-connection-type';
+import { UpdateStateColor, WallboxConnectionType } from '../../shared/settings-model/public-api';
 import {
   KnownWallboxChannel,
   PhaseCount,
   WallboxCommunicationChannel,
   WallboxInfo,
   WallboxState,
-} from '../plugin/definitions';
+} from '../../native/quelby-wallbox/definitions';
 import { WallboxStateDisplayMap, WallboxStateHelper } from './wallbox-state-display';
 
 describe('WallboxStateDisplayMap', () => {

@@ -1,15 +1,14 @@
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
 import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../portal/models/remote-wallbox-state-display';
-import { UpdateStateColor } from '../../shared/settings-model/update-state-color';
-import { WallboxConnectionType } from '../../shared/settings-model/wallbox-connection-type';
+import { UpdateStateColor, WallboxConnectionType } from '../../shared/settings-model/public-api';
 import {
   KnownWallboxChannel,
   LoadManagementConfigKey,
   WallboxCommunicationChannel,
   WallboxInfo,
   WallboxState,
-} from '../plugin/definitions';
-import { ConnectionIcons, toNumberOrNaN } from '../utils/wallbox-utils';
+} from '../../native/quelby-wallbox/definitions';
+import { ConnectionIcons, toNumberOrNaN } from '../../portal/models/wallbox-utils';
 
 /** What the app shows for one wallbox state. */
 export interface WallboxStateDisplay {

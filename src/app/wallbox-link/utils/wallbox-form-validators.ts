@@ -1,7 +1,11 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { LoadManagementConfigKey } from '../plugin/definitions';
-import { ProductCodePatterns, ValidationPatterns, matchesProductCode } from './product-codes';
-import { toNumberOrNaN } from './wallbox-utils';
+import { LoadManagementConfigKey } from '../../native/quelby-wallbox/definitions';
+import {
+  ProductCodePatterns,
+  ValidationPatterns,
+  matchesProductCode,
+} from '../../shared/utils/public-api';
+import { toNumberOrNaN } from '../../portal/models/wallbox-utils';
 
 /** The maximum current of the power configuration, which has no key enum. */
 const MAX_CURRENT = 'max_current';

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { FakeShellBridge } from '../../../../testing/fake-shell-bridge';
 import { provideTestTranslations } from '../../../../testing/test-translations';
-import { ShellBridgeService, ShellPlatform } from '../../native/shell-bridge.service';
+import { ShellBridgeService, ShellPlatform } from '../../../native/shell-bridge.service';
 import { TopLevelPagesModule } from '../top-level-pages.module';
 import { AppVersionUpdateComponent } from './app-version-update.component';
 

@@ -3,9 +3,9 @@ import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { filter, fromEvent } from 'rxjs';
-import { Logger } from '../../../shared/logger/logger';
-import { Utils } from '../../../shared/utils/utils';
-import { ShellBridgeService } from '../../native/shell-bridge.service';
+import { Logger } from '../../../native/logger/logger';
+import { Utils } from '../../../shared/utils/public-api';
+import { ShellBridgeService } from '../../../native/shell-bridge.service';
 import {
   AppVersionUpdateResponse,
   parseAppVersionUpdateData,

@@ -1,4 +1,4 @@
-import { FirmwareVersions } from '../../../shared/utils/app-constants';
+import { FirmwareVersions } from '../../../shared/utils/public-api';
 import { firmwareVersionKeys, setFirmwareVersion } from './firmware-version-setting';
 
 describe('setFirmwareVersion', () => {

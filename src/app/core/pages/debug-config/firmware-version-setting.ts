@@ -1,5 +1,5 @@
-import { Logger } from '../../../shared/logger/logger';
-import { FirmwareVersions } from '../../../shared/utils/app-constants';
+import { Logger } from '../../../native/logger/logger';
+import { FirmwareVersions } from '../../../shared/utils/public-api';
 
 /** Three groups of digits joined by dots, such as 1.0.0, and nothing else. */
 const VERSION_FORMAT = /^\d+\.\d+\.\d+$/;

@@ -1,9 +1,8 @@
 import { Clipboard } from '@angular/cdk/clipboard';
 import { Component, OnInit, inject } from '@angular/core';
-import { AnalyticsService } from '../../../shared/analytics/analytics.service';
-import { GraphEntry } from '../../../shared/controls/graph/graph.component';
-import { TabEntry } from '../../../shared/controls/tabs/tabs.component';
-import { ToastMessageService } from '../../../shared/toast/toast-message.service';
+import { AnalyticsService } from '../../../shared/analytics/public-api';
+import { GraphEntry, TabEntry } from '../../../shared/controls/public-api';
+import { ToastMessageService } from '../../../shared/toast/public-api';
 
 /** A sample with the style class it shows; an empty class is the plain style. */
 interface StyleSample {

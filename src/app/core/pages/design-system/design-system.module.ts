@@ -2,9 +2,9 @@ import { ClipboardModule } from '@angular/cdk/clipboard';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GraphModule } from '../../../shared/controls/graph/graph.module';
+import { GraphModule } from '../../../shared/controls/public-api';
 import { SharedModule } from '../../../shared/shared.module';
-import { SvgIconModule } from '../../../shared/svg-icon/svg-icon.module';
+import { SvgIconModule } from '../../../shared/svg-icon/public-api';
 import { DesignSystemComponent } from './design-system.component';
 
 const routes: Routes = [{ path: '', component: DesignSystemComponent }];

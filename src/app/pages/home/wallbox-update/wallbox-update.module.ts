@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageModule } from '../../../core/pages/placeholder-page/placeholder-page.module';
+import { PlaceholderPageModule } from '../../../shared/components/public-api';
 import { WallboxUpdateComponent } from './wallbox-update.component';
 
 const routes: Routes = [{ path: '', component: WallboxUpdateComponent }];

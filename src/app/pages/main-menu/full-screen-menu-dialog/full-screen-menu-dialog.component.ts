@@ -3,8 +3,8 @@ import { Component, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ShellBridgeService } from '../../../core/native/shell-bridge.service';
-import { ENVIRONMENT } from '../../../shared/environment/environment.token';
+import { ShellBridgeService } from '../../../native/shell-bridge.service';
+import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import {
   FullScreenMenuDialogData,
   FullScreenMenuDialogResult,

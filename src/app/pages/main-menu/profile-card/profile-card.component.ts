@@ -2,7 +2,7 @@ import { Component, EventEmitter, Output, computed, inject, signal } from '@angu
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AccountService } from '../../../portal/accounts/account.service';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
-import { ENVIRONMENT } from '../../../shared/environment/environment.token';
+import { ENVIRONMENT } from '../../../shared/environment/public-api';
 
 /**
  * The signed-in portal user and the selected account, with links to the account chooser and the user profile.

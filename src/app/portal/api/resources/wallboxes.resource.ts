@@ -1,6 +1,5 @@
 import { EMPTY, Observable, map, tap } from 'rxjs';
-import { Utils } from '../../../shared/utils/utils';
-import { VersionUtils } from '../../../wallbox-link/utils/version-utils';
+import { Utils, VersionUtils } from '../../../shared/utils/public-api';
 import { Chargepoint } from '../../models/chargepoint.model';
 import { FirmwareUpdateDetails } from '../../models/firmware-update-details.model';
 import { connectionAdjustedState } from '../../models/portal-mappers';

@@ -1,5 +1,5 @@
-import { ShellBridgeService } from '../../../core/native/shell-bridge.service';
-import { Environment } from '../../../shared/environment/environment.model';
+import { ShellBridgeService } from '../../../native/shell-bridge.service';
+import { Environment } from '../../../shared/environment/public-api';
 import { ApiDataService } from '../../api/api-data.service';
 import { isFakePortal } from '../../fake/fake-portal.provider';
 import {

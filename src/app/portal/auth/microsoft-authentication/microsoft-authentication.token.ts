@@ -1,7 +1,7 @@
 import { inject, InjectionToken } from '@angular/core';
-import { ShellBridgeService } from '../../../core/native/shell-bridge.service';
-import { exposePlugin } from '../../../core/native/expose-plugin';
-import { ENVIRONMENT } from '../../../shared/environment/environment.token';
+import { ShellBridgeService } from '../../../native/shell-bridge.service';
+import { exposePlugin } from '../../../native/expose-plugin';
+import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { ApiDataService } from '../../api/api-data.service';
 import { demoSignInPlugin } from './demo-sign-in';
 import { MicrosoftAuthentication, MicrosoftAuthenticationPlugin } from './index';

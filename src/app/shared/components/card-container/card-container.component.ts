@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output, input } from '@angular/core';
-import { MoreMenuEntry } from '../../controls/more-menu/more-menu-entry';
+import { MoreMenuEntry } from '../../controls/public-api';
 
 /** A white rounded card around projected content, with a more menu at its top right. */
 @Component({

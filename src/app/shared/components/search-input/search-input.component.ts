@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { get } from 'lodash-es';
 import { Subject, debounceTime, timer } from 'rxjs';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/public-api';
 
 /** What the search field reports after the user paused typing. */
 export interface SearchChange<T> {

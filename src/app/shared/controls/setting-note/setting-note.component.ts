@@ -1,8 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { GlobalInfoDialogComponent } from '../../dialogs/global-info-dialog/global-info-dialog.component';
-import { GlobalInfoDialogData } from '../../dialogs/global-info-dialog/global-info-dialog-data';
+import { GlobalInfoDialogComponent, GlobalInfoDialogData } from '../../dialogs/public-api';
 
 /** The "more details" information of a setting note; all fields are translation keys. */
 export interface SettingNotePopupInfo {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestTranslations } from '../../../../testing/test-translations';
-import { DisplayFormat } from '../../pipes/display-format';
+import { DisplayFormat } from '../../pipes/public-api';
 import { SharedControlsModule } from '../shared-controls.module';
 import { SliderComponent } from './slider.component';
 

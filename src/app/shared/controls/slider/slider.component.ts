@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output, computed, input, linkedSignal } from '@angular/core';
-import { DisplayFormat } from '../../pipes/display-format';
+import { DisplayFormat } from '../../pipes/public-api';
 
 const CONTINUOUS_STEP = 0.1;
 

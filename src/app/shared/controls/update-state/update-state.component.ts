@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { UpdateStateColor } from '../../settings-model';
+import { UpdateStateColor } from '../../settings-model/public-api';
 
 /** Update state record: a colour, an optional 24-pixel icon and a translated label. */
 export interface UpdateStateDisplay {

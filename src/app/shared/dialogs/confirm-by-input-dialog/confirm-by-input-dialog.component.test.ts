@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { testEnvironment } from '../../../../testing/test-environment';
-import { ENVIRONMENT } from '../../environment/environment.token';
+import { ENVIRONMENT } from '../../environment/public-api';
 import { DialogsModule } from '../dialogs.module';
 import { ConfirmByInputDialogComponent } from './confirm-by-input-dialog.component';
 import { ConfirmByInputDialogData } from './confirm-by-input-dialog-data';

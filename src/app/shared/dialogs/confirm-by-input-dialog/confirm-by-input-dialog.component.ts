@@ -8,8 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { AppType } from '../../environment/environment.model';
-import { ENVIRONMENT } from '../../environment/environment.token';
+import { AppType, ENVIRONMENT } from '../../environment/public-api';
 import { ConfirmByInputDialogData } from './confirm-by-input-dialog-data';
 
 /**

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { AppType } from '../../environment/environment.model';
-import { ENVIRONMENT } from '../../environment/environment.token';
+import { AppType, ENVIRONMENT } from '../../environment/public-api';
 import { ConfirmDialogData } from './confirm-dialog-data';
 
 /**

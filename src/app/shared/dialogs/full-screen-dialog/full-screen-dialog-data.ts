@@ -1,7 +1,7 @@
 import type {
   VerificationMode,
   WallboxCommunicationChannel,
-} from '../../../wallbox-link/plugin/definitions';
+} from '../../../native/quelby-wallbox/definitions';
 
 /** One icon at the top of the full-screen dialog. */
 export interface FullScreenDialogIcon {

@@ -6,7 +6,7 @@ import { provideTestTranslations } from '../../../../testing/test-translations';
 import {
   VerificationMode,
   WallboxCommunicationChannel,
-} from '../../../wallbox-link/plugin/definitions';
+} from '../../../native/quelby-wallbox/definitions';
 import { SharedModule } from '../../shared.module';
 import { DialogService } from '../dialog.service';
 import { FullScreenDialogData } from './full-screen-dialog-data';

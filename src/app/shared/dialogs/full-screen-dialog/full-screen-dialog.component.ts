@@ -5,8 +5,8 @@ import { filter } from 'rxjs';
 import {
   VerificationMode,
   WallboxCommunicationChannel,
-} from '../../../wallbox-link/plugin/definitions';
-import { escapeHtml } from '../../utils/html-escape';
+} from '../../../native/quelby-wallbox/definitions';
+import { escapeHtml } from '../../utils/public-api';
 import { DialogService } from '../dialog.service';
 import {
   ENROLLMENT_DIALOG_ID_MARKER,

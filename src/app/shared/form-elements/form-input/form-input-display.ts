@@ -1,4 +1,4 @@
-import { FormInputType } from '../../settings-model/form-input-type';
+import { FormInputType } from '../../settings-model/public-api';
 import { FormElement } from '../form-element';
 
 /** Bullet used to mask secrets and undisclosed values. */

@@ -16,11 +16,9 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
-import { ConditionEvaluator } from '../../../wallbox-link/conditions/condition-evaluator';
-import { ConfirmDialogComponent } from '../../dialogs/confirm-dialog/confirm-dialog.component';
-import { FormInputType } from '../../settings-model/form-input-type';
-import { ConditionCheckData } from '../../settings-model/visibility-condition';
-import { UiChangeService } from '../../ui-change/ui-change.service';
+import { ConfirmDialogComponent } from '../../dialogs/public-api';
+import { FormInputType } from '../../settings-model/public-api';
+import { UiChangeService } from '../../ui-change/public-api';
 import { FormElement } from '../form-element';
 import {
   InputElementDialogComponent,
@@ -33,10 +31,6 @@ export interface AdditionalCallButtonClick {
   formInputData: FormElement;
   formGroupValues: Record<string, unknown>;
 }
-
-/** The LINK element that leads to the change-password settings page. */
-const USER_PASSWORD_KEY = 'user_password';
-const CHANGE_PASSWORD_ROUTE = ['/settings', 'CHANGE_PASSWORD'];
 
 /**
  * One row of a generated form: the element's title and its value as display text. Tapping the row opens the
@@ -63,7 +57,13 @@ export class FormInputComponent implements OnInit {
   readonly accessibilityId = input<string | undefined>();
   readonly disabled = input(false);
   readonly showLoadingSpinner = input(false);
-  readonly conditionData = input<ConditionCheckData | undefined>();
+  /**
+   * False when the wallbox does not disclose this element's value over the current connection (the page
+   * evaluates the element's read conditions); an undisclosed value is shown masked.
+   */
+  readonly valueReadable = input(true);
+  /** Where a LINK element leads, by element key; the page that knows its routes hands them in. */
+  readonly linkRoutes = input<Readonly<Record<string, readonly string[]>>>({});
 
   readonly additionalCallButtonClick = output<AdditionalCallButtonClick>();
   readonly changeValueConfirmationResult = output<boolean>();
@@ -110,7 +110,7 @@ export class FormInputComponent implements OnInit {
     effect(() => {
       const formGroup = this.formGroup();
       const element = this.element();
-      this.conditionData();
+      this.valueReadable();
       untracked(() => this.applyFakeValueRule(formGroup, element));
     });
   }
@@ -182,8 +182,11 @@ export class FormInputComponent implements OnInit {
   }
 
   onFormInputLinkClick(element: FormElement): void {
-    if (element.key === USER_PASSWORD_KEY) {
-      void this.router.navigate(CHANGE_PASSWORD_ROUTE);
+    const route = Object.hasOwn(this.linkRoutes(), element.key)
+      ? this.linkRoutes()[element.key]
+      : undefined;
+    if (route) {
+      void this.router.navigate([...route]);
     }
   }
 
@@ -280,18 +283,14 @@ export class FormInputComponent implements OnInit {
    * time it shows empty, the control's validators are kept aside until the user enters a value.
    */
   private applyFakeValueRule(formGroup: FormGroup, element: FormElement): void {
-    const conditionData = this.conditionData();
     const control = formGroup.get(element.key);
     if (
       this.keptValidators ||
       !control ||
       !element.fakeValue ||
-      !conditionData ||
+      this.valueReadable() ||
       !isEmptyValue(control.value)
     ) {
-      return;
-    }
-    if (ConditionEvaluator.checkIsReadable(conditionData, element.preventReadCallConditions)) {
       return;
     }
     this.keptValidators = { validator: control.validator, asyncValidator: control.asyncValidator };

@@ -6,14 +6,13 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { provideTestTranslations } from '../../../../testing/test-translations';
-import { ConfirmDialogComponent } from '../../dialogs/confirm-dialog/confirm-dialog.component';
-import { FormInputType } from '../../settings-model/form-input-type';
+import { ConfirmDialogComponent } from '../../dialogs/public-api';
 import {
-  ConditionCheckData,
+  FormInputType,
   VisibilityConditionKind,
-} from '../../settings-model/visibility-condition';
-import { WallboxConnectionType } from '../../settings-model/wallbox-connection-type';
-import { UiChange, UiChangeService } from '../../ui-change/ui-change.service';
+  WallboxConnectionType,
+} from '../../settings-model/public-api';
+import { UiChange, UiChangeService } from '../../ui-change/public-api';
 import { FormElement } from '../form-element';
 import { FormElementsModule } from '../form-elements.module';
 import {
@@ -55,7 +54,8 @@ class FakeDialogs {
       [element]="element()"
       [formGroup]="group"
       [disabled]="disabled()"
-      [conditionData]="conditionData()"
+      [valueReadable]="valueReadable()"
+      [linkRoutes]="{ user_password: ['/settings', 'CHANGE_PASSWORD'] }"
       (additionalCallButtonClick)="clicks.push($event)"
       (changeValueConfirmationResult)="results.push($event)"
     />
@@ -65,7 +65,7 @@ class RowHost {
   group = new FormGroup<Record<string, AbstractControl>>({});
   readonly element = signal<FormElement>({ key: 'k', type: FormInputType.TEXT });
   readonly disabled = signal(false);
-  readonly conditionData = signal<ConditionCheckData | undefined>(undefined);
+  readonly valueReadable = signal(true);
   readonly clicks: AdditionalCallButtonClick[] = [];
   readonly results: boolean[] = [];
 }
@@ -359,8 +359,8 @@ describe('FormInputComponent editing', () => {
       },
     };
     const row = await render(element, control, {
-      configure: (host) =>
-        host.conditionData.set({ connectionType: WallboxConnectionType.LOCAL_REST }),
+      // The page found the read condition (REST connection) met: the wallbox withholds the value.
+      configure: (host) => host.valueReadable.set(false),
     });
     expect(control.valid).toBe(true);
     expect(row.text()).toBe('••••••••');

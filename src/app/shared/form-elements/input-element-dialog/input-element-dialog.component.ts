@@ -5,7 +5,7 @@ import { DateAdapter } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
-import { FormInputType } from '../../settings-model/form-input-type';
+import { FormInputType } from '../../settings-model/public-api';
 import { FormElement, SelectOption } from '../form-element';
 import { InputValueChange } from '../validated-input-field/validated-input-field.component';
 

@@ -3,7 +3,7 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { provideTestTranslations } from '../../../../testing/test-translations';
-import { FormInputType } from '../../settings-model/form-input-type';
+import { FormInputType } from '../../settings-model/public-api';
 import { FormElement, SelectOption } from '../form-element';
 import { FormElementsModule } from '../form-elements.module';
 import {

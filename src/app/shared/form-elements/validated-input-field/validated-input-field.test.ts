@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ValidatorFn, Validators } from '@angular/forms';
 import { provideTestTranslations } from '../../../../testing/test-translations';
-import { FormInputType } from '../../settings-model/form-input-type';
+import { FormInputType } from '../../settings-model/public-api';
 import { FormElement } from '../form-element';
 import { FormElementsModule } from '../form-elements.module';
 import { InputValueChange } from './validated-input-field.component';

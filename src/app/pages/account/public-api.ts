@@ -1,0 +1,6 @@
+// What other features use of the account pages: the portal sign-in and the account chooser, which the start
+// page's routes show.
+export * from './account-chooser/account-chooser.component';
+export * from './account-chooser/account-chooser.module';
+export * from './login/login.component';
+export * from './login/login.module';

@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedComponentsModule } from '../../../shared/components/public-api';
+import { SharedModule } from '../../../shared/shared.module';
+import { CreateEditUserComponent } from './create-edit-user/create-edit-user.component';
+import { UserManagementCardComponent } from './user-management-card/user-management-card.component';
+import { UserManagementComponent } from './user-management.component';
+import { UserManagementOverviewComponent } from './user-management-overview/user-management-overview.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: UserManagementComponent,
+    children: [
+      { path: '', component: UserManagementOverviewComponent },
+      { path: 'add', component: CreateEditUserComponent },
+      { path: 'edit', component: CreateEditUserComponent },
+    ],
+  },
+];
+
+/** The users of the selected portal account, at "user-management": the list and the add and edit pages. */
+@NgModule({
+  declarations: [
+    UserManagementComponent,
+    UserManagementOverviewComponent,
+    UserManagementCardComponent,
+    CreateEditUserComponent,
+  ],
+  imports: [RouterModule.forChild(routes), SharedModule, SharedComponentsModule],
+})
+export class UserManagementModule {}

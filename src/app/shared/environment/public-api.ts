@@ -1,0 +1,3 @@
+export * from './build-setting';
+export * from './environment.model';
+export * from './environment.token';

@@ -1,0 +1,4 @@
+export * from './csv-column';
+export * from './csv-exporter';
+export * from './export-file-type';
+export * from './pdf-generation.service';

@@ -1,0 +1,4 @@
+export * from './form-element';
+export * from './form-elements.module';
+export * from './input-element-dialog/input-element-dialog.component';
+export * from './validators/validated-form-name';

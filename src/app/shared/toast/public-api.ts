@@ -1,0 +1,4 @@
+export * from './toast-message.service';
+export * from './toast-options';
+export * from './toast-settings';
+export * from './toast.module';
