@@ -12,6 +12,9 @@ function chromiumPath(): string {
   }
 }
 
+// The port of the static server the tests start; E2E_PORT moves it when 4300 is taken.
+const port = Number(process.env['E2E_PORT'] ?? 4300);
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
@@ -20,7 +23,7 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4300',
+    baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -37,8 +40,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium', viewport: { width: 390, height: 844 } } }],
   webServer: {
-    command: 'node scripts/serve-static.mjs dist/e2e/browser 4300',
-    url: 'http://127.0.0.1:4300',
+    command: `node scripts/serve-static.mjs dist/e2e/browser ${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env['CI'],
   },
 });
