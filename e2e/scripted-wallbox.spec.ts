@@ -62,7 +62,8 @@ test.describe('scripted wallbox plugin of the e2e build', () => {
     expect(outcomes).toEqual([
       { resolved: { apiVersion: '2.1' } },
       { rejected: 'QuelbyWallboxPlugin.BLE_TIMEOUT' },
-      { rejected: 'no scripted answer for readRestApiVersion' },
+      // Once the script has no answer left, the web plugin's demo answer.
+      { resolved: { apiVersion: '0.0' } },
       { rejected: 'Login refused: 401' },
       { resolved: 'browse-1' },
     ]);

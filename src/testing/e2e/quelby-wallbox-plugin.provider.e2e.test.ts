@@ -44,12 +44,19 @@ describe('the wallbox plugin of the end-to-end build', () => {
     expect(() => handle.calls('loginn' as never)).toThrow('unknown operation "loginn"');
   });
 
-  it('rejects every call when the page set no script', async () => {
+  it("gives the web plugin's demo answers where the script has none, and records those calls too", async () => {
+    page[WALLBOX_SCRIPT_KEY] = {
+      readRestApiVersion: { answers: [{ resolve: { apiVersion: '2.1' } }] },
+    };
     const plugin = createQuelbyWallboxPlugin();
 
-    await expect(plugin.logout({ config })).rejects.toThrow('no scripted answer for logout');
-    expect((page[WALLBOX_HANDLE_KEY] as ScriptedWallboxHandle).calls('logout')).toEqual([
-      { config },
+    await expect(plugin.readRestApiVersion({ config })).resolves.toEqual({ apiVersion: '2.1' });
+    await expect(plugin.readRestApiVersion({ config })).resolves.toEqual({ apiVersion: '0.0' });
+    await expect(plugin.logout({ config })).resolves.toBeUndefined();
+    expect((page[WALLBOX_HANDLE_KEY] as ScriptedWallboxHandle).callOrder()).toEqual([
+      'readRestApiVersion',
+      'readRestApiVersion',
+      'logout',
     ]);
   });
 

@@ -45,8 +45,8 @@ export interface OperationScript<Op extends QuelbyWallboxOperation> {
 }
 
 /**
- * The script: per plugin operation, its answers. A call with no answer left rejects with
- * "no scripted answer for <operation>".
+ * The script: per plugin operation, its answers. A call with no answer left gets the web plugin's demo
+ * answer.
  *
  *     {
  *       "readRestApiVersion": {
