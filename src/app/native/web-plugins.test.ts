@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { APP_REVIEW_PLUGIN } from './app-review/app-review-plugin.token';
+import { AppReviewEvent } from './app-review/definitions';
 import { FILE_PICKER_PLUGIN } from './file-picker/file-picker-plugin.token';
 import { FilePickerWeb } from './file-picker/web';
 import { FILE_SHARE_PLUGIN } from './file-share/file-share-plugin.token';
@@ -76,6 +78,12 @@ describe('native plugins in the browser', () => {
       ).resolves.toEqual({ uri: '' });
     });
 
+    it('reach the registered web layer: a review request succeeds without a prompt', async () => {
+      await expect(
+        TestBed.inject(APP_REVIEW_PLUGIN).requestReview({ event: AppReviewEvent.CHARGING_STARTED }),
+      ).resolves.toBeUndefined();
+    });
+
     it('fail for the plugins that have no browser implementation', async () => {
       await expect(TestBed.inject(NATIVE_LINKS_PLUGIN).openAppSettings()).rejects.toMatchObject({
         code: 'UNIMPLEMENTED',
@@ -87,6 +95,7 @@ describe('native plugins in the browser', () => {
 
     it('hand out only the operations, so neither the injector nor an await calls the native side', () => {
       for (const token of [
+        APP_REVIEW_PLUGIN,
         FILES_PLUGIN,
         FILE_SHARE_PLUGIN,
         FILE_PICKER_PLUGIN,

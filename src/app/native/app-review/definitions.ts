@@ -10,7 +10,7 @@ export interface RequestReviewOptions {
 
 /**
  * Asks the platform for a store review; whether and when a prompt appears is the platform's decision.
- * There is no browser implementation: callers call it on iOS and Android only.
+ * Callers ask on iOS and Android only; in a browser the request resolves without a prompt.
  */
 export interface AppReviewPlugin {
   requestReview(options: RequestReviewOptions): Promise<void>;

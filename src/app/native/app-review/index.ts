@@ -3,5 +3,6 @@ import { AppReviewPlugin } from './definitions';
 
 export * from './definitions';
 
-/** Native only: no browser implementation is registered. */
-export const AppReview = registerPlugin<AppReviewPlugin>('AppReview');
+export const AppReview = registerPlugin<AppReviewPlugin>('AppReview', {
+  web: () => import('./web').then((m) => new m.AppReviewWeb()),
+});
