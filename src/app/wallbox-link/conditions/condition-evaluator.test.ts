@@ -1,8 +1,12 @@
 import {
   ConditionCheckData,
   CustomCheckType,
+  FormElement,
+  FormInputType,
+  SettingsPageDefinition,
   VisibilityCondition,
   WallboxConnectionType,
+  WallboxSettingsPageType,
 } from '../../shared/settings-model/public-api';
 import { ProductCodePatterns } from '../../shared/utils/public-api';
 import { ConditionEvaluator } from './condition-evaluator';
@@ -219,5 +223,111 @@ describe('ConditionEvaluator entry points', () => {
     ['2.0.0', '', false],
   ])('checkVersionCondition(%j, %j) is %s', (version, condition, expected) => {
     expect(ConditionEvaluator.checkVersionCondition(version, condition)).toBe(expected);
+  });
+});
+
+describe('ConditionEvaluator on a settings page definition', () => {
+  const r2a = leaf('productCode', ProductCodePatterns.IS_R2A);
+  const r1a = leaf('productCode', ProductCodePatterns.IS_R1A);
+  const overRest = leaf('connectionType', WallboxConnectionType.LOCAL_REST);
+  const overBle = leaf('connectionType', WallboxConnectionType.LOCAL_BLE);
+  const overUdp = leaf('connectionType', WallboxConnectionType.LOCAL_UDP);
+  const remote = leaf('connectionType', WallboxConnectionType.REMOTE);
+  const text = (key: string, hideConditions: VisibilityCondition): FormElement => ({
+    key,
+    type: FormInputType.TEXT,
+    hideConditions,
+  });
+
+  /** Three variants of the wallbox name, of which at most one may show, an SSH toggle and a PV group. */
+  const page: SettingsPageDefinition = {
+    key: WallboxSettingsPageType.DEVICE,
+    title: 'device',
+    icon: 'settings',
+    settingGroups: [
+      {
+        elements: [
+          text('restapi_alias', group('or', [r1a, overBle])),
+          text('ble_device_name', group('or', [overBle], true)),
+          text('api_alias', group('or', [r2a])),
+          text(
+            'ssh_server_enable',
+            group(
+              'or',
+              [
+                group('and', [overRest, r2a]),
+                group('and', [remote, r2a]),
+                group('and', [r2a, overBle], true),
+              ],
+              true,
+            ),
+          ),
+        ],
+      },
+      {
+        title: 'pv-boost',
+        hideConditions: group('or', [
+          overUdp,
+          leaf('firmwareVersionsBelow', '1.15.0'),
+          leaf('localRestApiVersion', '>1'),
+        ]),
+        elements: [{ key: 'display_text_pv_boost_charging', type: FormInputType.TEXT }],
+      },
+    ],
+  };
+  const visibleKeys = (data: ConditionCheckData) =>
+    page.settingGroups
+      .filter((settingsGroup) =>
+        ConditionEvaluator.checkIsVisible(data, settingsGroup.hideConditions),
+      )
+      .flatMap((settingsGroup) => settingsGroup.elements)
+      .filter((element) => ConditionEvaluator.checkIsVisible(data, element.hideConditions))
+      .map((element) => element.key);
+
+  it.each<[string, ConditionCheckData, string[]]>([
+    [
+      'an R1A over local REST',
+      {
+        connectionType: WallboxConnectionType.LOCAL_REST,
+        wallboxProductCode: R1A_CODE,
+        wallboxFirmwareVersion: '1.15.0',
+      },
+      ['api_alias', 'ssh_server_enable', 'display_text_pv_boost_charging'],
+    ],
+    [
+      'an R1A over UDP',
+      {
+        connectionType: WallboxConnectionType.LOCAL_UDP,
+        wallboxProductCode: R1A_CODE,
+        wallboxFirmwareVersion: '1.15.0',
+      },
+      ['api_alias', 'ssh_server_enable'],
+    ],
+    [
+      'an R2A over local REST with REST API version 1',
+      { ...localRest, wallboxRestApiVersion: '1' },
+      ['restapi_alias', 'ssh_server_enable'],
+    ],
+    [
+      'an R2A over local REST with REST API version 2',
+      { ...localRest, wallboxRestApiVersion: '2' },
+      ['restapi_alias', 'ssh_server_enable', 'display_text_pv_boost_charging'],
+    ],
+    [
+      'a remote R2A whose firmware is not known',
+      { connectionType: WallboxConnectionType.REMOTE, wallboxProductCode: R2A_CODE },
+      ['restapi_alias', 'ssh_server_enable', 'display_text_pv_boost_charging'],
+    ],
+    [
+      'an R2A over BLE with older firmware',
+      {
+        connectionType: WallboxConnectionType.LOCAL_BLE,
+        wallboxProductCode: R2A_CODE,
+        wallboxFirmwareVersion: '1.2.0',
+      },
+      ['ble_device_name'],
+    ],
+  ])('%s shows exactly the fitting elements', (_case, data, keys) => {
+    expect(visibleKeys(data)).toEqual(keys);
   });
 });
