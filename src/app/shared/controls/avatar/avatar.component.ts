@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 
-const AVATAR_COLORS = ['#2e8b3a', '#1f6fc5', '#f08c00', '#8e44ad', '#c0392b', '#16a085', '#6b7177'];
+const AVATAR_COLORS = ['#287a33', '#1f6fc5', '#f08c00', '#8e44ad', '#c0392b', '#16a085', '#6b7177'];
 
 /** Up to two initials of a name: of its first and last word; for an e-mail address, of the part before "@". */
 export function avatarInitials(name: string | null | undefined): string {
