@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, useFakePortal } from './support';
+import { collectErrors, expectAccessible, openInApp, useFakePortal } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -166,6 +166,34 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    expect(errors).toEqual([]);
+  });
+
+  test('leaving an account takes it off the account list and out of the chooser', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto('/user-profile/account-administration');
+    const cards = page.locator('zqa-card-container');
+    const beta = cards.filter({ hasText: 'Beta Facility Management' });
+
+    await beta.locator('#zq-test__zq-common__more-menu__btn--open').click();
+    await page.getByRole('menuitem', { name: 'Leave Account' }).click();
+    const phraseDialog = page.locator('zq-confirm-by-input-dialog');
+    await phraseDialog.locator('input[name="confirmation-text"]').fill('LEAVE');
+    await expectAccessible(page);
+    await phraseDialog.getByRole('button', { name: 'Leave' }).click();
+
+    await expect(page.getByText('You have successfully left your account.')).toBeVisible();
+    await expect(beta).toHaveCount(0);
+    await expect(cards).toHaveCount(3);
+
+    await openInApp(page, '/choose-account');
+    await expect(page.getByRole('option')).toHaveText([
+      /Alpha Energy Services/,
+      /Delta Property Group/,
+      /Gamma Logistics/,
+    ]);
     expect(errors).toEqual([]);
   });
 
