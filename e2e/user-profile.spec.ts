@@ -28,6 +28,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Profile Information' }).click();
 
@@ -40,6 +41,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -65,6 +67,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
 
     await alpha.getByRole('button', { name: 'Definition of the roles' }).click();
     await expect(page.getByRole('heading', { name: 'Definition of the roles' })).toBeVisible();
@@ -79,6 +82,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     await page.locator('#zq-test__app-portal__info-list-dialog__btn--close').click();
 
     await beta.locator('#zq-test__zq-common__more-menu__btn--open').click();
@@ -106,6 +110,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     await field.fill('Alpha Renamed');
     await save.click();
 
@@ -137,7 +142,18 @@ test.describe('user profile with the demo sign-in', () => {
     await field.fill('delete');
     await phraseDialog.getByRole('button', { name: 'Delete' }).click();
     await expect(phraseDialog).toBeVisible();
+    await expect(field).toBeFocused();
+    await expect(phraseDialog.getByRole('alert')).toHaveText(
+      'This does not match. Type DELETE exactly as shown, in the same upper and lower case, without spaces.',
+    );
+    await page.screenshot({
+      path: `${SCREENS}/account-delete-wrong-phrase.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
     await field.fill('DELETE');
+    await expect(phraseDialog.getByRole('alert')).toHaveCount(0);
     await page.screenshot({
       path: `${SCREENS}/account-delete-phrase.png`,
       fullPage: true,
@@ -156,6 +172,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     await confirmDialog.locator('#zq-test__zqcommon__confirm-dialog__btn--confirm').click();
 
     await expect(
@@ -216,6 +233,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });
