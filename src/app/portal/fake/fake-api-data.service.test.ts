@@ -161,8 +161,10 @@ describe('FakeApiDataService', () => {
   });
 
   describe('leaving and deleting accounts', () => {
-    const ids = (list: { id?: string; accountId?: string }[] | undefined, field: 'id' | 'accountId') =>
-      (list ?? []).map((entry) => entry[field]);
+    const ids = (
+      list: { id?: string; accountId?: string }[] | undefined,
+      field: 'id' | 'accountId',
+    ) => (list ?? []).map((entry) => entry[field]);
 
     it.each([
       {
