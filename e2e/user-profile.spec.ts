@@ -178,6 +178,9 @@ test.describe('user profile with the demo sign-in', () => {
     await expect(
       page.getByText('The account and its users were successfully deleted.'),
     ).toBeVisible();
+    // The in-memory portal keeps its word: the deleted account leaves the list once the user is read again.
+    await expect(alpha).toHaveCount(0);
+    await expect(page.locator('zqa-card-container')).toHaveCount(3);
     await page.screenshot({
       path: `${SCREENS}/account-delete-done.png`,
       fullPage: true,
