@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support';
 
 test.describe('start-up', () => {
   test.use({ locale: 'fr-CA' });
@@ -19,6 +20,8 @@ test.describe('start-up', () => {
 
     expect((await dictionary).status()).toBe(200);
     await expect(page.locator('zqa-root .app-root')).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support';
 
 test.use({ locale: 'en-US', contextOptions: { reducedMotion: 'reduce' } });
 
@@ -26,6 +27,7 @@ test.describe('design system', () => {
       'true',
     );
     await page.screenshot({ path: 'test-results/screens/design-system.png', fullPage: true });
+    await expectAccessible(page);
 
     await page.getByRole('link', { name: 'Buttons' }).click();
     await expect(page).toHaveURL(/\/design-system#buttons$/);
@@ -41,6 +43,7 @@ test.describe('design system', () => {
       await expect(toasts.getByText(`${kind} message`)).toBeVisible();
     }
     await page.screenshot({ path: 'test-results/screens/design-system-toasts.png' });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });

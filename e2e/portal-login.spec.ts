@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, useFakePortal } from './support';
+import { collectErrors, expectAccessible, useFakePortal } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -19,6 +19,7 @@ test.describe('portal login page', () => {
     await expect(page.getByRole('button', { name: 'Login or Sign Up' })).toBeVisible();
     await expect(page.locator('.zq-card-page__background')).toHaveJSProperty('complete', true);
     await page.screenshot({ path: `${SCREENS}/login.png`, fullPage: true, animations: 'disabled' });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Continue without login' }).click();
 
@@ -34,6 +35,37 @@ test.describe('portal login page', () => {
     await page.goto('/login');
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     await expect(page.getByRole('button', { name: 'Continue without login' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('without the demo portal the login button says that sign-in is not available here', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') {
+        warnings.push(message.text());
+      }
+    });
+    await page.goto('/login');
+
+    await page.getByRole('button', { name: 'Login or Sign Up' }).click();
+
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(
+      'Sign-in is not available in this browser version of the app.',
+    );
+    await expect(notice).toContainText('set this local-storage key to true and reload the page:');
+    await expect(notice.locator('code')).toHaveText('zq.fake-data');
+    expect(warnings.some((text) => text.includes('Sign-in is not available'))).toBe(true);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.screenshot({
+      path: `${SCREENS}/login-unavailable.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -68,6 +100,7 @@ test.describe('account chooser', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
 
     await beta.click();
 

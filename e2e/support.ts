@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
 
 /** Collects the page's console errors and uncaught exceptions; a test expects the list to stay empty. */
 export function collectErrors(page: Page): string[] {
@@ -12,6 +13,25 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** The WCAG 2.2 A and AA rule sets the accessibility check runs. */
+export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Runs axe-core on what the page shows now and fails on every serious or critical violation, listing each
+ * with its rule, its help text and the elements it found.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
+  const violations = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help} - ` +
+        violation.nodes.map((node) => node.target.join(' ')).join(', '),
+    );
+  expect(violations, `accessibility of ${page.url()}`).toEqual([]);
+}
+
 /**
  * Turns the in-memory portal on before the app starts (the portal client reads the flag once, at start),
  * with the given portal account already selected when one is named.
@@ -23,4 +43,15 @@ export async function useFakePortal(page: Page, selectedAccountId?: string): Pro
       localStorage.setItem('zq.selected-account-id', JSON.stringify(accountId));
     }
   }, selectedAccountId ?? null);
+}
+
+/**
+ * Opens an app path the way an in-app link does, without reloading the page (a reload would start the in-memory
+ * portal afresh and forget what the test changed).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
 }

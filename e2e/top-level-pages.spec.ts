@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors } from './support';
+import { collectErrors, expectAccessible } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -17,6 +17,7 @@ test.describe('top-level pages', () => {
     await expect(page.locator('.zq-card-page__background')).toHaveJSProperty('complete', true);
     await expect(page.locator('.error-page__icon')).toHaveJSProperty('naturalWidth', 72);
     await page.screenshot({ path: 'test-results/top-level-error-page.png', fullPage: true });
+    await expectAccessible(page);
 
     await page.getByRole('link', { name: 'Back to home' }).click();
 
@@ -24,6 +25,7 @@ test.describe('top-level pages', () => {
     await expect(page.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Back to home' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/top-level-start-placeholder.png', fullPage: true });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -52,6 +54,7 @@ test.describe('top-level pages', () => {
       path: 'test-results/top-level-debug-config-error.png',
       fullPage: true,
     });
+    await expectAccessible(page);
 
     await input.fill('1.2.3');
     await save.click();
@@ -88,6 +91,8 @@ test.describe('top-level pages', () => {
     await expect(page.getByText('A new version is available. <b>Please update.</b>')).toBeVisible();
     await expect(page.locator('.version-update__icon')).toHaveJSProperty('naturalWidth', 56);
     await page.screenshot({ path: 'test-results/top-level-version-update.png', fullPage: true });
+    await expect(page.locator('.version-update__unavailable')).toHaveCount(0);
+    await expectAccessible(page);
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Update' }).click();
@@ -95,11 +100,52 @@ test.describe('top-level pages', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the version page never opens a link that is not a web address', async ({ page }) => {
+  test('the version page never opens a link that is not a web address, and says why', async ({
+    page,
+  }) => {
     const data = { update: { message: 'Update now', link: 'javascript:alert(1)' } };
     await page.goto(`/version-update?data=${encodeURIComponent(JSON.stringify(data))}`);
 
     await expect(page.getByText('Update now')).toBeVisible();
+    const update = page.getByRole('button', { name: 'Update' });
+    await expect(update).toBeDisabled();
+    await expect(update).toHaveAccessibleDescription(
+      'Update is not available here because no valid store link came with this notice. Please update the app in your app store.',
+    );
+    await expectAccessible(page);
+  });
+
+  test('the version page keeps the version when its data is not JSON', async ({ page }) => {
+    await page.goto(`/version-update?data=${encodeURIComponent('{"update":')}`);
+
+    await expect(page.getByRole('heading', { name: 'Version 2.9.0' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update' })).toBeDisabled();
+    await expect(
+      page.getByText(
+        'Update is not available here because the update information could not be read.',
+      ),
+    ).toBeVisible();
+  });
+});
+
+test.describe('debug page in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('words its labels, buttons and errors through the dictionary', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/debug_config');
+
+    const input = page.getByPlaceholder('R2A_1_2_0', { exact: true });
+    const entry = page.locator('.debug-config__entry', { has: input });
+    await expect(entry.getByText('Aktuelle Version: R2A_1_2_0 - 1.2.0')).toBeVisible();
+    await input.fill('1.2');
+    await entry.getByRole('button', { name: 'Speichern' }).click();
+    await expect(entry.getByRole('alert')).toHaveText(
+      'Die Version muss das Format x.x.x haben (z. B. 1.0.0).',
+    );
+    await expect(page.locator('#zq-test__app-core__debug-config__btn--close')).toHaveText(
+      'Schließen',
+    );
+    expect(errors).toEqual([]);
   });
 });

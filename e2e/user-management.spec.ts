@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, useFakePortal } from './support';
+import { collectErrors, expectAccessible, useFakePortal } from './support';
 
 test.use({ locale: 'en-US', contextOptions: { reducedMotion: 'reduce' } });
 
@@ -23,13 +23,17 @@ test.describe('user management', () => {
     );
     await expect(page.locator('zqa-loading-screen')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/user-management.png', fullPage: true });
+    await expectAccessible(page);
 
     await page.locator('#zq-test__user-management__overview__btn--add').click();
     await expect(page).toHaveURL(/\/user-management\/add$/);
     await expect(page.getByRole('heading', { name: 'Add new user' })).toBeVisible();
-    const save = page.getByRole('button', { name: 'Save' });
+    const save = page.locator('#zq-test__user-management__create-edit__btn--save');
     await expect(save).toBeDisabled();
     await expect(page.getByText('Assign wallboxes')).toHaveCount(0);
+    // Nothing was touched yet: no row says what is missing.
+    await expect(page.locator('zq-form-field-error')).toHaveCount(0);
+    await expectAccessible(page);
 
     await page.locator('#zq-test__user-management__create-edit__btn--fixedRole').click();
     await page.getByRole('radio', { name: 'Member' }).click();
@@ -43,20 +47,30 @@ test.describe('user management', () => {
     await expect(wallboxRow).toContainText('Assign wallboxes');
     await expect(save).toBeDisabled();
 
-    await page.locator('#zq-test__user-management__create-edit__btn--email').click();
+    const emailRow = page.locator('#zq-test__user-management__create-edit__btn--email');
+    await emailRow.click();
     const emailInput = page.locator('#zq-test__form__input-dialog__btn--input');
+    const dialogSave = page.locator('#zq-test__form__input-dialog__btn--save');
     await emailInput.fill('not-an-address');
     await expect(page.getByText('A valid e-mail address')).toBeVisible();
+    await expect(dialogSave).toBeDisabled();
     await page.screenshot({
       path: 'test-results/screens/user-management-email.png',
       fullPage: true,
     });
+    await expectAccessible(page);
+    // The close icon discards what was typed; the row was opened, so it now says what is missing.
     await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    await expect(emailRow).toContainText('name@example.com');
+    await expect(emailRow.locator('.form-input__value')).toHaveClass(/placeholder/);
+    await expect(page.getByText('This field is required.')).toHaveCount(1);
     await expect(save).toBeDisabled();
 
-    await page.locator('#zq-test__user-management__create-edit__btn--email').click();
+    await emailRow.click();
+    await expect(emailInput).toHaveValue('');
     await emailInput.fill('new.member@example.test');
-    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    await dialogSave.click();
+    await expect(emailRow).toContainText('new.member@example.test');
     await expect(save).toBeEnabled();
 
     // The row opens once the account's wallboxes are read.
@@ -71,6 +85,7 @@ test.describe('user management', () => {
     await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
     await expect(page.getByText('1 selected')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/user-management-add.png', fullPage: true });
+    await expectAccessible(page);
 
     await save.click();
     await expect(page).toHaveURL(/\/user-management$/);
@@ -103,16 +118,72 @@ test.describe('user management', () => {
     await expect(page.getByRole('heading', { name: 'Edit user' })).toBeVisible();
     const emailRow = page.locator('#zq-test__user-management__create-edit__btn--email');
     await expect(emailRow).toContainText('accepted.member@example.test');
-    await emailRow.click();
+    await expect(emailRow).toHaveAttribute('aria-disabled', 'true');
+    await emailRow.click({ force: true });
     await expect(page.locator('#zq-test__form__input-dialog__btn--input')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
     await page.screenshot({ path: 'test-results/screens/user-management-edit.png' });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/user-management$/);
     await page.locator('#zq-test__user-management__overview__btn--add').click();
     await page.locator('#zq-test__user-management__create-edit__btn--email').click();
     await expect(page.locator('#zq-test__form__input-dialog__btn--input')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('user form opened as the first page', () => {
+  for (const button of ['Close', 'Cancel'] as const) {
+    test(`${button} on the add page opened by a link shows the user list`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await useFakePortal(page, ACCOUNT_ID);
+      await page.goto('/user-management/add');
+      await expect(page.getByRole('heading', { name: 'Add new user' })).toBeVisible();
+
+      await page.getByRole('button', { name: button, exact: true }).click();
+
+      await expect(page).toHaveURL(/\/user-management$/);
+      await expect(page.getByRole('heading', { name: 'User Management' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a successful Save on the add page opened by a link shows the list with the new user', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await useFakePortal(page, ACCOUNT_ID);
+    await page.goto('/user-management/add');
+
+    await page.locator('#zq-test__user-management__create-edit__btn--email').click();
+    await page
+      .locator('#zq-test__form__input-dialog__btn--input')
+      .fill('linked.admin@example.test');
+    await page.locator('#zq-test__form__input-dialog__btn--save').click();
+    await page.locator('#zq-test__user-management__create-edit__btn--fixedRole').click();
+    await page.getByRole('radio', { name: 'Admin' }).click();
+    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    await page.locator('#zq-test__user-management__create-edit__btn--save').click();
+
+    await expect(page).toHaveURL(/\/user-management$/);
+    await expect(
+      page.locator('zqa-user-management-card', { hasText: 'linked.admin@example.test' }),
+    ).toContainText('Status: Invitation sent');
+    expect(errors).toEqual([]);
+  });
+
+  test('a reloaded edit page, which lost the user from the list, shows the list', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await useFakePortal(page, ACCOUNT_ID);
+    await page.goto('/user-management/edit');
+
+    await expect(page).toHaveURL(/\/user-management$/);
+    await expect(page.getByRole('heading', { name: 'User Management' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add new user' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, useFakePortal } from './support';
+import { collectErrors, expectAccessible, openInApp, useFakePortal } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -28,6 +28,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Profile Information' }).click();
 
@@ -40,6 +41,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -65,6 +67,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
 
     await alpha.getByRole('button', { name: 'Definition of the roles' }).click();
     await expect(page.getByRole('heading', { name: 'Definition of the roles' })).toBeVisible();
@@ -79,6 +82,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     await page.locator('#zq-test__app-portal__info-list-dialog__btn--close').click();
 
     await beta.locator('#zq-test__zq-common__more-menu__btn--open').click();
@@ -106,6 +110,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     await field.fill('Alpha Renamed');
     await save.click();
 
@@ -137,7 +142,18 @@ test.describe('user profile with the demo sign-in', () => {
     await field.fill('delete');
     await phraseDialog.getByRole('button', { name: 'Delete' }).click();
     await expect(phraseDialog).toBeVisible();
+    await expect(field).toBeFocused();
+    await expect(phraseDialog.getByRole('alert')).toHaveText(
+      'This does not match. Type DELETE exactly as shown, in the same upper and lower case, without spaces.',
+    );
+    await page.screenshot({
+      path: `${SCREENS}/account-delete-wrong-phrase.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
     await field.fill('DELETE');
+    await expect(phraseDialog.getByRole('alert')).toHaveCount(0);
     await page.screenshot({
       path: `${SCREENS}/account-delete-phrase.png`,
       fullPage: true,
@@ -156,16 +172,48 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     await confirmDialog.locator('#zq-test__zqcommon__confirm-dialog__btn--confirm').click();
 
     await expect(
       page.getByText('The account and its users were successfully deleted.'),
     ).toBeVisible();
+    // The in-memory portal keeps its word: the deleted account leaves the list once the user is read again.
+    await expect(alpha).toHaveCount(0);
+    await expect(page.locator('zqa-card-container')).toHaveCount(3);
     await page.screenshot({
       path: `${SCREENS}/account-delete-done.png`,
       fullPage: true,
       animations: 'disabled',
     });
+    expect(errors).toEqual([]);
+  });
+
+  test('leaving an account takes it off the account list and out of the chooser', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto('/user-profile/account-administration');
+    const cards = page.locator('zqa-card-container');
+    const beta = cards.filter({ hasText: 'Beta Facility Management' });
+
+    await beta.locator('#zq-test__zq-common__more-menu__btn--open').click();
+    await page.getByRole('menuitem', { name: 'Leave Account' }).click();
+    const phraseDialog = page.locator('zq-confirm-by-input-dialog');
+    await phraseDialog.locator('input[name="confirmation-text"]').fill('LEAVE');
+    await expectAccessible(page);
+    await phraseDialog.getByRole('button', { name: 'Leave' }).click();
+
+    await expect(page.getByText('You have successfully left your account.')).toBeVisible();
+    await expect(beta).toHaveCount(0);
+    await expect(cards).toHaveCount(3);
+
+    await openInApp(page, '/choose-account');
+    await expect(page.getByRole('option')).toHaveText([
+      /Alpha Energy Services/,
+      /Delta Property Group/,
+      /Gamma Logistics/,
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -188,6 +236,7 @@ test.describe('user profile with the demo sign-in', () => {
       fullPage: true,
       animations: 'disabled',
     });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });

@@ -263,6 +263,7 @@ describe('AppComponent language', () => {
     expect(app.translate.getCurrentLang()).toBe(expected);
     expect(app.translate.getFallbackLang()).toBe('en');
     expect(app.dateAdapter.setLocale).toHaveBeenCalledWith(expected);
+    expect(document.documentElement.lang).toBe(expected);
   });
 });
 

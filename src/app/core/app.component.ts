@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
@@ -55,6 +55,7 @@ export class AppComponent implements OnInit {
   private readonly shellBridge = inject(ShellBridgeService);
   private readonly pushNotifications = inject(PUSH_NOTIFICATIONS_PLUGIN);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The push-token listener is added once for the app's whole run. */
@@ -186,6 +187,8 @@ export class AppComponent implements OnInit {
 
   private initLanguage(): void {
     const language = AppLanguages.getCurrentLanguage();
+    // The page says its language, for screen readers and for the hyphenation of long words.
+    this.document.documentElement.lang = language;
     this.translateService.setFallbackLang(AppLanguages.defaultLanguage);
     this.dateAdapter.setLocale(language);
     this.translateService.use(language);

@@ -61,4 +61,22 @@ describe('translation dictionaries', () => {
       expect(gaps, lang).toEqual([]);
     }
   });
+
+  it('French sets a no-break space before ":", ";", "?", "!" and inside guillemets', () => {
+    const faults = Object.entries(dictionaries['fr'])
+      .filter(([, text]) => {
+        const prose = text.replace(/:\/\//g, '');
+        return /(^|[^\u00a0\u202f])[:;?!»]/.test(prose) || /«[^\u00a0\u202f]/.test(prose);
+      })
+      .map(([key]) => key);
+    expect(faults).toEqual([]);
+  });
+
+  it('templates leave the colon after a translated label to the dictionaries', () => {
+    const faults = sourceFiles('src/app').filter(
+      (file) =>
+        file.endsWith('.html') && /\|\s*translate[^}]*\}\}\s*:/.test(readFileSync(file, 'utf8')),
+    );
+    expect(faults).toEqual([]);
+  });
 });

@@ -98,20 +98,24 @@ describe('AuthService.getAccessToken', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['android', { accessToken: 'native-token' }],
-    ['ios', { accessToken: 'native-token' }],
-    ['web', {}],
-  ] as const)('on %s resolves with %j', async (platform, expected) => {
-    const { service, plugin } = setUp(platform, async () => ({ accessToken: 'native-token' }));
+    ['android', { accessToken: 'native-token' }, true],
+    ['ios', { accessToken: 'native-token' }, true],
+    ['web', {}, false],
+  ] as const)(
+    'on %s resolves with %j; sign-in available: %s',
+    async (platform, expected, available) => {
+      const { service, plugin } = setUp(platform, async () => ({ accessToken: 'native-token' }));
 
-    await expect(service.getAccessToken()).resolves.toEqual(expected);
-    const { azureLoginConfig } = testEnvironment().api;
-    expect(plugin.accessToken).toHaveBeenCalledWith({
-      authorityUrl: azureLoginConfig.authority,
-      scope: azureLoginConfig.scope,
-      clientId: azureLoginConfig.clientId,
-    });
-  });
+      expect(service.isSignInAvailable()).toBe(available);
+      await expect(service.getAccessToken()).resolves.toEqual(expected);
+      const { azureLoginConfig } = testEnvironment().api;
+      expect(plugin.accessToken).toHaveBeenCalledWith({
+        authorityUrl: azureLoginConfig.authority,
+        scope: azureLoginConfig.scope,
+        clientId: azureLoginConfig.clientId,
+      });
+    },
+  );
 
   it('rejects without reason when the plugin fails', async () => {
     const { service } = setUp('android', () => Promise.reject(new Error('no cached sign-in')));
@@ -358,6 +362,7 @@ describe('AuthService with the demo sign-in', () => {
     await vi.advanceTimersByTimeAsync(FAKE_MAX_DELAY_MS);
 
     expect(service.getUser()).toMatchObject({ id: '1', fullName: 'Demo User' });
+    expect(service.isSignInAvailable()).toBe(true);
     await expect(service.getAccessToken()).resolves.toEqual({ accessToken: DEMO_ACCESS_TOKEN });
 
     await service.logout();
@@ -381,6 +386,7 @@ describe('AuthService with the demo sign-in', () => {
         fake ? new FakeApiDataService() : { user: { getUserMe } },
       );
 
+      expect(service.isSignInAvailable()).toBe(false);
       await expect(service.getAccessToken()).resolves.toEqual({});
       await service.login();
       await vi.advanceTimersByTimeAsync(FAKE_MAX_DELAY_MS);

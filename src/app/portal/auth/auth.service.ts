@@ -114,12 +114,20 @@ export class AuthService extends ApiAuthService {
     if (this.disableLoginForCurrentSession) {
       return Promise.reject();
     }
-    const passOn = this.shellBridge.isNativePlatform() || isDemoSignIn(this.identityPlugin);
+    const passOn = this.isSignInAvailable();
     const token = this.identityPlugin.accessToken(this.signInOptions()).then(
       (result): AccessTokenResult => (passOn ? result : {}),
       () => Promise.reject(),
     );
     return this.timeout(token, ACCESS_TOKEN_TIMEOUT_MS);
+  }
+
+  /**
+   * Whether an identity provider can sign the user in: on the native platforms, and in a browser only through the
+   * demo sign-in (the browser's own identity plugin has no provider and always answers "cancelled").
+   */
+  isSignInAvailable(): boolean {
+    return this.shellBridge.isNativePlatform() || isDemoSignIn(this.identityPlugin);
   }
 
   /** The first of `promise` and a timer that rejects without reason after `ms`. */

@@ -160,6 +160,63 @@ describe('FakeApiDataService', () => {
     });
   });
 
+  describe('leaving and deleting accounts', () => {
+    const ids = (
+      list: { id?: string; accountId?: string }[] | undefined,
+      field: 'id' | 'accountId',
+    ) => (list ?? []).map((entry) => entry[field]);
+
+    it.each([
+      {
+        action: 'leaving a-2',
+        call: (p: FakeApiDataService) => p.accounts.leaveAccount('a-2'),
+        mine: ['a-1', 'a-3', 'a-4'],
+        roles: ['a-1'],
+        permissions: 6,
+        stored: ['a-1', 'a-2', 'a-3', 'a-4'],
+      },
+      {
+        action: 'deleting a-1 with confirmation',
+        call: (p: FakeApiDataService) => p.accounts.deleteAccount('a-1', true),
+        mine: ['a-2', 'a-3', 'a-4'],
+        roles: ['a-2'],
+        permissions: 0,
+        stored: ['a-2', 'a-3', 'a-4'],
+      },
+      {
+        action: 'deleting a-1 without confirmation',
+        call: (p: FakeApiDataService) => p.accounts.deleteAccount('a-1'),
+        mine: ['a-1', 'a-2', 'a-3', 'a-4'],
+        roles: ['a-1', 'a-2'],
+        permissions: 6,
+        stored: ['a-1', 'a-2', 'a-3', 'a-4'],
+      },
+    ])(
+      "$action leaves $mine in the signed-in user's record",
+      async ({ call, mine, roles, permissions, stored }) => {
+        await failure(call(portal));
+        const user = await answer(portal.user.getUserMe());
+        expect(ids(user.accounts, 'id')).toEqual(mine);
+        expect(ids(user.fixedRoles, 'accountId')).toEqual(roles);
+        expect(user.accountPermissions).toHaveLength(permissions);
+        expect(ids((await answer(portal.accounts.getAll())).list, 'id')).toEqual(stored);
+      },
+    );
+
+    it.each([
+      { action: 'leaving', call: (p: FakeApiDataService) => p.accounts.leaveAccount('a-2') },
+      {
+        action: 'deleting',
+        call: (p: FakeApiDataService) => p.accounts.deleteAccount('a-2', true),
+      },
+    ])('$action an account a second time fails as unknown', async ({ call }) => {
+      expect(await failure(call(portal))).toBe('no failure');
+      expect(((await failure(call(portal))) as Error).message).toBe(
+        'No element with id a-2 was found!',
+      );
+    });
+  });
+
   describe('conflicts', () => {
     it.each([
       { confirmed: false, status: 409 },

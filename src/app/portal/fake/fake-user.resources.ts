@@ -103,22 +103,42 @@ export class FakeUserManagementResource
 }
 
 export class FakeAccountsResource extends FakeApiResource<PortalAccount> implements AccountsApi {
-  /** Users whose account lists show the stored accounts: a saved name appears there too. */
+  /** Users whose account lists show the stored accounts: a saved name, a left or deleted account appear there too. */
   private members: PortalUser[] = [];
 
   shareWith(users: PortalUser[]): void {
     this.members = users;
   }
 
-  leaveAccount(_accountId: string): Observable<void> {
-    return this.delayResponse(of(undefined));
+  /** The signed-in user leaves the account: it goes from the user's list, with the user's roles in it. */
+  leaveAccount(accountId: string): Observable<void> {
+    return defer(() => {
+      const user = this.members.find((member) => member.id === FAKE_SIGNED_IN_USER_ID);
+      if (!user?.accounts?.some((account) => account.id === accountId)) {
+        return throwError(() => notFoundError(accountId));
+      }
+      removeMembership(user, accountId);
+      return this.delayResponse(of(undefined));
+    });
   }
 
-  /** Without confirmation the answer is 409, as the portal asks for one. */
-  deleteAccount(_accountId: string, confirmed?: boolean): Observable<void> {
-    return confirmed
-      ? this.delayResponse(of(undefined))
-      : this.delayResponse(throwError(() => fakeHttpError(409)));
+  /**
+   * Without confirmation the answer is 409, as the portal asks for one. Confirmed, the account is deleted and goes
+   * from every user's list.
+   */
+  deleteAccount(accountId: string, confirmed?: boolean): Observable<void> {
+    if (!confirmed) {
+      return this.delayResponse(throwError(() => fakeHttpError(409)));
+    }
+    return defer(() => {
+      if (!this.find(accountId)) {
+        return throwError(() => notFoundError(accountId));
+      }
+      for (const member of this.members) {
+        removeMembership(member, accountId);
+      }
+      return this.delete({ id: accountId });
+    });
   }
 
   saveName(accountId: string, name: string): Observable<void> {
@@ -138,4 +158,13 @@ export class FakeAccountsResource extends FakeApiResource<PortalAccount> impleme
       return this.delayResponse(of(undefined));
     });
   }
+}
+
+/** Takes the account, and the user's roles and permissions in it, out of the user's record. */
+function removeMembership(user: PortalUser, accountId: string): void {
+  user.accounts = user.accounts?.filter((account) => account.id !== accountId);
+  user.fixedRoles = user.fixedRoles?.filter((role) => role.accountId !== accountId);
+  user.accountPermissions = user.accountPermissions?.filter(
+    (permission) => permission.accountId !== accountId,
+  );
 }

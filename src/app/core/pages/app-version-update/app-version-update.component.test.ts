@@ -7,6 +7,11 @@ import { ShellBridgeService, ShellPlatform } from '../../../native/shell-bridge.
 import { TopLevelPagesModule } from '../top-level-pages.module';
 import { AppVersionUpdateComponent } from './app-version-update.component';
 
+const NO_LINK =
+  'Update is not available here because no valid store link came with this notice. Please update the app in your app store.';
+const UNREADABLE =
+  'Update is not available here because the update information could not be read. Please update the app in your app store.';
+
 const storeUpdate = {
   update: {
     message: 'Please install the new version <b>now</b>.',
@@ -51,6 +56,7 @@ describe('AppVersionUpdateComponent', () => {
     expect(text('h1')).toBe('Version 2.9.0');
     expect(text('.version-update__message')).toBe('Please install the new version <b>now</b>.');
     expect(element.querySelector('.version-update__message b')).toBeNull();
+    expect(text('.version-update__unavailable')).toBeUndefined();
     button.click();
     expect(open).toHaveBeenCalledWith(
       'https://store.example.com/app',
@@ -68,25 +74,30 @@ describe('AppVersionUpdateComponent', () => {
     ['a script link', { update: { message: 'm', link: 'javascript:alert(document.cookie)' } }],
     ['a relative link', { update: { message: 'm', link: '/home' } }],
     ['no link', { update: { message: 'm' } }],
-  ])('never opens %s', async (_case, data) => {
-    const { button, open } = await openPage(JSON.stringify(data));
+  ])('never opens %s, and says why Update is unavailable', async (_case, data) => {
+    const { button, open, text } = await openPage(JSON.stringify(data));
     expect(button.disabled).toBe(true);
     button.click();
     expect(open).not.toHaveBeenCalled();
+    expect(text('.version-update__unavailable')).toBe(NO_LINK);
+    expect(button.getAttribute('aria-describedby')).toBe('version-update-unavailable');
   });
 
-  it('shows neither message nor version when the data is not JSON', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { text, button } = await openPage('{"update":');
-    expect(text('h1')).toBe('Version');
-    expect(text('.version-update__message')).toBeUndefined();
-    expect(button.disabled).toBe(true);
-  });
-
-  it('shows the version without data', async () => {
-    const { text } = await openPage(undefined);
-    expect(text('h1')).toBe('Version 2.9.0');
-  });
+  it.each([
+    ['data that is not JSON', '{"update":', 'ios', 'Version 3.10.0', UNREADABLE],
+    ['data that is not JSON, in a browser', '{"update":', 'web', 'Version 2.9.0', UNREADABLE],
+    ['no data', undefined, 'web', 'Version 2.9.0', NO_LINK],
+  ] as const)(
+    'with %s keeps the version, shows no message and says why Update is unavailable',
+    async (_case, data, platform, heading, reason) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { text, button } = await openPage(data, platform);
+      expect(text('h1')).toBe(heading);
+      expect(text('.version-update__message')).toBeUndefined();
+      expect(button.disabled).toBe(true);
+      expect(text('.version-update__unavailable')).toBe(reason);
+    },
+  );
 
   it('reads the version again when the app comes back to the foreground', async () => {
     const { harness, shell, text } = await openPage(JSON.stringify(storeUpdate), 'android');

@@ -22,6 +22,8 @@ export const VERSION_UPDATE_DATA_PARAM = 'data';
 /**
  * Tells the user that this app version must be updated: the installed version, the message of the update record
  * and a button to the app's store entry. Reads its data again whenever the app comes back to the foreground.
+ * Data that is not JSON leaves out the message but not the version; without a usable link the page says why
+ * Update is unavailable.
  */
 @Component({
   selector: 'zqa-app-version-update',
@@ -36,9 +38,19 @@ export class AppVersionUpdateComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly response = signal<AppVersionUpdateResponse | undefined>(undefined);
+  private readonly unreadable = signal(false);
   protected readonly version = signal('');
   protected readonly message = computed(() => updateMessage(this.response()));
   protected readonly updateLink = computed(() => safeUpdateLink(this.response()));
+  /** Translation key of why Update is unavailable; nothing while there is a link to open. */
+  protected readonly unavailableReason = computed(() => {
+    if (this.updateLink()) {
+      return undefined;
+    }
+    return this.unreadable()
+      ? 'zqa.version-update.unavailable.unreadable'
+      : 'zqa.version-update.unavailable.no-link';
+  });
 
   /** Each load gets a number, so that a slow version read cannot overwrite a later one. */
   private loadCount = 0;
@@ -68,10 +80,8 @@ export class AppVersionUpdateComponent implements OnInit {
     );
     if (data.kind === 'invalid') {
       Logger.warn('Version update data is not valid JSON');
-      this.response.set(undefined);
-      this.version.set('');
-      return;
     }
+    this.unreadable.set(data.kind === 'invalid');
     this.response.set(data.kind === 'parsed' ? data.response : undefined);
     const version = await this.readAppVersion();
     if (load === this.loadCount) {

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
+  FirmwareVersionRefusal,
   firmwareVersion,
   firmwareVersionKeys,
   setFirmwareVersion,
@@ -11,7 +12,7 @@ interface FirmwareVersionEntry {
   key: string;
   current: string;
   edit: string;
-  error?: string;
+  error?: FirmwareVersionRefusal;
 }
 
 /** Developer page that changes the firmware-version thresholds of the version rules while the app runs. */

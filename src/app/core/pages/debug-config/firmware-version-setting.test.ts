@@ -15,20 +15,23 @@ describe('setFirmwareVersion', () => {
   });
 
   it.each([
-    ['', 'Version cannot be empty.'],
-    ['   ', 'Version cannot be empty.'],
-    ['1.2', 'Version must follow the format x.x.x (e.g., 1.0.0).'],
-    ['1.2.3.4', 'Version must follow the format x.x.x (e.g., 1.0.0).'],
-    ['v1.2.3', 'Version must follow the format x.x.x (e.g., 1.0.0).'],
-    [' 1.2.3', 'Version must follow the format x.x.x (e.g., 1.0.0).'],
-    ['1..3', 'Version must follow the format x.x.x (e.g., 1.0.0).'],
+    ['', 'zqa.debug-config.error.empty'],
+    ['   ', 'zqa.debug-config.error.empty'],
+    ['1.2', 'zqa.debug-config.error.format'],
+    ['1.2.3.4', 'zqa.debug-config.error.format'],
+    ['v1.2.3', 'zqa.debug-config.error.format'],
+    [' 1.2.3', 'zqa.debug-config.error.format'],
+    ['1..3', 'zqa.debug-config.error.format'],
   ])('refuses %j with "%s" and keeps the threshold', (value, error) => {
-    expect(setFirmwareVersion('R2A_1_2_0', value)).toBe(error);
+    expect(setFirmwareVersion('R2A_1_2_0', value)).toEqual({ key: error });
     expect(FirmwareVersions.R2A_1_2_0).toBe(original['R2A_1_2_0']);
   });
 
   it.each(['R9Z_0_0_1', 'name', 'prototype', 'length'])('refuses the unknown key %s', (key) => {
-    expect(setFirmwareVersion(key, '1.2.3')).toBe(`Firmware key ${key} does not exist.`);
+    expect(setFirmwareVersion(key, '1.2.3')).toEqual({
+      key: 'zqa.debug-config.error.unknown-key',
+      params: { key },
+    });
     expect((FirmwareVersions as unknown as Record<string, unknown>)[key]).not.toBe('1.2.3');
   });
 

@@ -1,6 +1,12 @@
 import { Logger } from '../../../native/logger/logger';
 import { FirmwareVersions } from '../../../shared/utils/public-api';
 
+/** Why a threshold was refused: the translation key of the text and its values. */
+export interface FirmwareVersionRefusal {
+  key: string;
+  params?: Record<string, string>;
+}
+
 /** Three groups of digits joined by dots, such as 1.0.0, and nothing else. */
 const VERSION_FORMAT = /^\d+\.\d+\.\d+$/;
 
@@ -18,18 +24,18 @@ export function firmwareVersion(key: string): string | undefined {
 
 /**
  * Replaces one threshold until the app restarts; every version rule evaluated afterwards compares against the
- * new value. Answers the error text when the value or the key is refused, else nothing.
+ * new value. Answers why when the value or the key is refused, else nothing.
  */
-export function setFirmwareVersion(key: string, value: string): string | undefined {
+export function setFirmwareVersion(key: string, value: string): FirmwareVersionRefusal | undefined {
   if (!value.trim()) {
-    return 'Version cannot be empty.';
+    return { key: 'zqa.debug-config.error.empty' };
   }
   if (!VERSION_FORMAT.test(value)) {
-    return 'Version must follow the format x.x.x (e.g., 1.0.0).';
+    return { key: 'zqa.debug-config.error.format' };
   }
   // Only the declared thresholds: the class's own properties such as "name" or "prototype" are not versions.
   if (!firmwareVersionKeys().includes(key)) {
-    return `Firmware key ${key} does not exist.`;
+    return { key: 'zqa.debug-config.error.unknown-key', params: { key } };
   }
   firmwareVersionTable()[key] = value;
   Logger.log(`Updated ${key} to version ${value}`);

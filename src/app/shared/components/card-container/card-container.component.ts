@@ -29,7 +29,7 @@ import { MoreMenuEntry } from '../../controls/public-api';
     }
 
     .zqa-card--highlighted {
-      border-left-color: var(--zq-color-basil-500, #2e8b3a);
+      border-left-color: var(--zq-color-basil-500, #287a33);
     }
 
     .zqa-card__content {

@@ -24,7 +24,7 @@ import { InfoDialogComponent, InfoDialogData } from '../info-dialog/info-dialog.
       padding: 0;
       border: 0;
       background: none;
-      color: var(--zq-color-basil-500, #2e8b3a);
+      color: var(--zq-color-basil-500, #287a33);
       cursor: pointer;
     }
   `,

@@ -1,6 +1,15 @@
 import { Component, computed, input } from '@angular/core';
 
-const AVATAR_COLORS = ['#2e8b3a', '#1f6fc5', '#f08c00', '#8e44ad', '#c0392b', '#16a085', '#6b7177'];
+/** Backgrounds of the initials, each dark enough for white text at any size (4.5:1). */
+export const AVATAR_COLORS = [
+  '#287a33',
+  '#1f6fc5',
+  '#ae6500',
+  '#8e44ad',
+  '#c0392b',
+  '#12866f',
+  '#6b7177',
+];
 
 /** Up to two initials of a name: of its first and last word; for an e-mail address, of the part before "@". */
 export function avatarInitials(name: string | null | undefined): string {

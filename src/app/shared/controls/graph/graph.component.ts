@@ -27,7 +27,7 @@ export interface GraphEntry {
   value: number;
 }
 
-const BAR_COLOR = '#2e8b3a';
+const BAR_COLOR = '#287a33';
 const LABEL_COLOR = '#1d2124';
 const GRID_COLOR = '#eceef0';
 

@@ -25,6 +25,7 @@ describe('ConfirmByInputDialogComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', {
       zqa_txt_confirm_input_dialog_description: 'Please type in {{ phrase }} to confirm.',
+      zqa_txt_confirm_input_dialog_mismatch: 'Type {{ phrase }} exactly.',
     });
     TestBed.inject(TranslateService).use('en');
     const fixture = TestBed.createComponent(ConfirmByInputDialogComponent);
@@ -40,7 +41,13 @@ describe('ConfirmByInputDialogComponent', () => {
       root.querySelector<HTMLButtonElement>(`#${ID}${name}`)!.click();
       await fixture.whenStable();
     };
-    return { fixture, root, dialogRef, field, type, click };
+    /** The reason below the field, with the field's reference to it; empty while there is none. */
+    const reason = () => {
+      const text = root.querySelector('[role=alert]')?.textContent?.trim() ?? '';
+      const describedBy = field().getAttribute('aria-describedby');
+      return { text, linked: !!describedBy && !!root.querySelector(`#${describedBy}`) };
+    };
+    return { fixture, root, dialogRef, field, type, click, reason };
   }
 
   it('asks for the phrase and covers the screen in the app', async () => {
@@ -51,17 +58,31 @@ describe('ConfirmByInputDialogComponent', () => {
   });
 
   it.each(['delete', 'DELETE ', ' DELETE', 'DELET', ''])(
-    'stays open and focuses the field for %j',
+    'stays open, focuses the field and says which phrase to type for %j',
     async (typed) => {
-      const { dialogRef, field, type, click } = await open();
+      const { dialogRef, field, type, click, reason } = await open();
 
       await type(typed);
       await click('confirm');
 
       expect(dialogRef.close).not.toHaveBeenCalled();
       expect(document.activeElement).toBe(field());
+      expect(reason()).toEqual({ text: 'Type DELETE exactly.', linked: true });
     },
   );
+
+  it('refuses a wrong phrase confirmed by the enter key with the reason, and drops it once the phrase fits', async () => {
+    const { fixture, dialogRef, field, type, reason } = await open();
+
+    await type('DELET');
+    field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await fixture.whenStable();
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect(reason().text).toBe('Type DELETE exactly.');
+
+    await type('DELETE');
+    expect(reason()).toEqual({ text: '', linked: false });
+  });
 
   it('closes with true on the exact phrase, also by the enter key', async () => {
     const { dialogRef, field, type, click } = await open();

@@ -13,7 +13,9 @@ import { ConfirmByInputDialogData } from './confirm-by-input-dialog-data';
 
 /**
  * Confirmation of an irreversible action: the user must type the phrase exactly (same case, no trimming).
- * Closes with true on a confirmed phrase and with false from the close icon or the cancel button.
+ * Closes with true on a confirmed phrase and with false from the close icon or the cancel button. A wrong phrase
+ * is refused with the focus in the field and, below it, which phrase to type; the field is marked so once it lost
+ * the focus or a confirmation was refused.
  */
 @Component({
   selector: 'zq-confirm-by-input-dialog',
@@ -30,8 +32,11 @@ export class ConfirmByInputDialogComponent {
 
   protected readonly typedText = signal('');
   protected readonly hasLostFocus = signal(false);
+  private readonly wasRefused = signal(false);
   protected readonly matches = computed(() => this.typedText() === this.data?.confirmPhrase);
-  protected readonly showError = computed(() => this.hasLostFocus() && !this.matches());
+  protected readonly showError = computed(
+    () => (this.hasLostFocus() || this.wasRefused()) && !this.matches(),
+  );
 
   constructor() {
     if (inject(ENVIRONMENT).appType === AppType.APP) {
@@ -47,6 +52,7 @@ export class ConfirmByInputDialogComponent {
     if (this.matches()) {
       this.dialogRef.close(true);
     } else {
+      this.wasRefused.set(true);
       this.field()?.nativeElement.focus();
     }
   }

@@ -11,7 +11,13 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, AsyncValidatorFn, FormGroup, ValidatorFn } from '@angular/forms';
+import {
+  AbstractControl,
+  AsyncValidatorFn,
+  FormGroup,
+  FormGroupDirective,
+  ValidatorFn,
+} from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,6 +30,7 @@ import {
   InputElementDialogComponent,
   InputElementDialogData,
 } from '../input-element-dialog/input-element-dialog.component';
+import { showsFieldErrors } from './field-error-visibility';
 import { formatDisplayValue, isEmptyValue, mask } from './form-input-display';
 
 /** What a primary button hands to its page. */
@@ -33,8 +40,10 @@ export interface AdditionalCallButtonClick {
 }
 
 /**
- * One row of a generated form: the element's title and its value as display text. Tapping the row opens the
- * input element dialog; a toggle is switched in place; a primary button hands an action to the page.
+ * One row of a generated form: the element's title and its value as display text (the placeholder, in its own
+ * colour, while the value is empty). Tapping the row opens the input element dialog; a toggle is switched in
+ * place; a primary button hands an action to the page. The control's errors show once the row was opened or
+ * changed, or the surrounding form was submitted.
  */
 @Component({
   selector: 'zqa-form-input',
@@ -49,6 +58,8 @@ export class FormInputComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly uiChange = inject(UiChangeService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The page's form around the row (not a form group binding on the row itself); its submission shows errors. */
+  private readonly formDirective = inject(FormGroupDirective, { optional: true, skipSelf: true });
 
   readonly element = input.required<FormElement>();
   readonly formGroup = input.required<FormGroup>();
@@ -87,16 +98,18 @@ export class FormInputComponent implements OnInit {
     const element = this.element();
     const control = formGroup.get(element.key);
     const inactive = formGroup.disabled || this.disabled();
+    const showErrors = showsFieldErrors(control, !!this.formDirective?.submitted);
     return {
       title: element.title || '',
-      errors: control?.errors ?? null,
-      showErrorBorder: !!control && control.dirty && control.invalid,
+      errors: showErrors ? (control?.errors ?? null) : null,
+      showErrorBorder: showErrors,
       toggleOn: control?.value === 'true',
       toggleDisabled: !!element.readOnly || inactive,
       // A disabled row behaves as a read-only one.
       dimmed: !!element.readOnly || this.disabled(),
       buttonDisabled: inactive,
       displayText: this.getInputValue(formGroup, element),
+      placeholderShown: isEmptyValue(control?.value) && !!element.placeholder,
     };
   });
 
@@ -125,7 +138,7 @@ export class FormInputComponent implements OnInit {
         this.openFromLink(formGroup, value);
         this.redraw();
       });
-    merge(formGroup.events, control?.events ?? [])
+    merge(formGroup.events, control?.events ?? [], this.formDirective?.ngSubmit ?? [])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.redraw());
     control?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
@@ -199,15 +212,17 @@ export class FormInputComponent implements OnInit {
       boolean
     >(InputElementDialogComponent, { data, panelClass: 'full-screen' });
     dialogRef.afterClosed().subscribe((result) => {
+      const control = formGroup.get(key);
       if (result === true) {
         const newValue: unknown = formGroup.value[key];
         if (newValue !== oldValue) {
           void this.onValueChanged(oldValue, newValue, formGroup, key);
-          const control = formGroup.get(key);
           control?.markAsDirty();
           control?.updateValueAndValidity();
         }
       }
+      // The row was opened: from now on its errors show, also when the dialog was left without a change.
+      control?.markAsTouched();
       this.redraw();
     });
   }

@@ -1,6 +1,13 @@
 import { Component, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,17 +55,19 @@ class FakeDialogs {
 }
 
 @Component({
-  imports: [FormElementsModule],
+  imports: [FormElementsModule, ReactiveFormsModule],
   template: `
-    <zqa-form-input
-      [element]="element()"
-      [formGroup]="group"
-      [disabled]="disabled()"
-      [valueReadable]="valueReadable()"
-      [linkRoutes]="{ user_password: ['/settings', 'CHANGE_PASSWORD'] }"
-      (additionalCallButtonClick)="clicks.push($event)"
-      (changeValueConfirmationResult)="results.push($event)"
-    />
+    <form [formGroup]="group">
+      <zqa-form-input
+        [element]="element()"
+        [formGroup]="group"
+        [disabled]="disabled()"
+        [valueReadable]="valueReadable()"
+        [linkRoutes]="{ user_password: ['/settings', 'CHANGE_PASSWORD'] }"
+        (additionalCallButtonClick)="clicks.push($event)"
+        (changeValueConfirmationResult)="results.push($event)"
+      />
+    </form>
   `,
 })
 class RowHost {
@@ -115,6 +124,14 @@ async function render(
     },
     async tapSwitch() {
       (root.querySelector('zq-input-switch button') as HTMLButtonElement).click();
+      await stable();
+    },
+    errorShown: () => ({
+      text: root.querySelector('zq-form-field-error')?.textContent?.trim() ?? '',
+      border: !!root.querySelector('.form-input__row--error'),
+    }),
+    async submit() {
+      root.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
       await stable();
     },
     switchOn: () =>
@@ -221,6 +238,63 @@ describe('FormInputComponent display text', () => {
     control.setValue('7');
     await row.stable();
     expect(row.text()).toBe('7');
+  });
+});
+
+describe('FormInputComponent errors', () => {
+  type Row = Awaited<ReturnType<typeof render>>;
+  const email: FormElement = {
+    key: 'email',
+    type: FormInputType.TEXT,
+    placeholder: 'zqp.user-settings.email-placeholder',
+  };
+  const required = 'This field is required.';
+
+  const leaveUnchanged = async (row: Row) => {
+    row.dialogs.edit = () => false;
+    await row.tapRow();
+  };
+
+  it.each([
+    { case: 'an untouched empty row', value: '', act: async () => undefined, shown: '' },
+    {
+      case: 'an empty row opened and left unchanged',
+      value: '',
+      act: leaveUnchanged,
+      shown: required,
+    },
+    {
+      case: 'an empty row of a submitted form',
+      value: '',
+      act: (row: Row) => row.submit(),
+      shown: required,
+    },
+    {
+      case: 'a valid row opened and left',
+      value: 'a@example.test',
+      act: leaveUnchanged,
+      shown: '',
+    },
+  ])('$case shows "$shown"', async ({ value, act, shown }) => {
+    const row = await render(email, new FormControl(value, Validators.required));
+
+    await act(row);
+
+    expect(row.errorShown()).toEqual({ text: shown, border: !!shown });
+  });
+
+  it('draws the placeholder of an empty value, not a value, in the placeholder colour', async () => {
+    const control = new FormControl('');
+    const row = await render(email, control);
+    const placeholder = () =>
+      row.root
+        .querySelector('.form-input__value')!
+        .classList.contains('form-input__value--placeholder');
+    expect([row.text(), placeholder()]).toEqual(['name@example.com', true]);
+
+    control.setValue('a@example.test');
+    await row.stable();
+    expect([row.text(), placeholder()]).toEqual(['a@example.test', false]);
   });
 });
 

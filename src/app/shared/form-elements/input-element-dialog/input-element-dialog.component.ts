@@ -4,7 +4,7 @@ import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/for
 import { DateAdapter } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { merge } from 'rxjs';
+import { merge, take } from 'rxjs';
 import { FormInputType } from '../../settings-model/public-api';
 import { FormElement, SelectOption } from '../form-element';
 import { InputValueChange } from '../validated-input-field/validated-input-field.component';
@@ -16,7 +16,10 @@ export interface InputElementDialogData {
   key: string;
   type: FormInputType;
   element: FormElement;
-  /** The header carries a save button, and leaving without it means cancel. */
+  /**
+   * The header carries a save button, and leaving without it means cancel: what was typed or chosen is put back.
+   * Text fields have one unless it is switched off here; a choice from a list counts at once without one.
+   */
   showSaveButton?: boolean;
 }
 
@@ -29,7 +32,8 @@ const TEXT_TYPES: ReadonlySet<FormInputType> = new Set([
 
 /**
  * Full-screen dialog in which the value of one form element is edited. It writes into the caller's control as
- * the user types or chooses; closing only reports whether the edit counts (true) or not (false).
+ * the user types or chooses; closing reports whether the edit counts (true) or not (false), and an edit that
+ * does not count is taken back, so the control holds the value it had when the dialog opened.
  */
 @Component({
   // Only ever opened as a dialog.
@@ -47,6 +51,7 @@ export class InputElementDialogComponent {
   readonly element = this.data.element;
   readonly control: AbstractControl | null = this.data.formGroup.get(this.data.key);
   readonly isTextType = TEXT_TYPES.has(this.data.type);
+  readonly showSaveButton = this.data.showSaveButton ?? this.isTextType;
   readonly isPasswordType =
     this.data.type === FormInputType.PASSWORD || this.data.type === FormInputType.SECRET_PASSWORD;
 
@@ -59,6 +64,8 @@ export class InputElementDialogComponent {
       : [],
   );
   readonly errors = signal(this.control?.errors ?? null);
+  /** The control's value when the dialog opened; form controls replace their value record on every change. */
+  private readonly openedWith: unknown = this.control?.value;
   readonly invalid = signal(this.control?.invalid ?? false);
 
   readonly inputType = computed(() => {
@@ -81,6 +88,15 @@ export class InputElementDialogComponent {
     if (dateAdapter && language) {
       dateAdapter.setLocale(language);
     }
+    // However the dialog closes (back control, Escape), an edit that was not saved is taken back.
+    this.dialogRef
+      .beforeClosed()
+      .pipe(take(1))
+      .subscribe((saved) => {
+        if (this.showSaveButton && saved !== true) {
+          this.restoreOpenedValue();
+        }
+      });
     const control = this.control;
     if (control) {
       const destroyRef = inject(DestroyRef);
@@ -120,9 +136,9 @@ export class InputElementDialogComponent {
     return this.element.max instanceof Date ? this.element.max : null;
   }
 
-  /** Back control: without a save button leaving keeps the edit, with one it cancels. */
+  /** Back control: without a save button leaving keeps the edit, with one it cancels and takes the edit back. */
   close(): void {
-    this.dialogRef.close(!this.data.showSaveButton);
+    this.dialogRef.close(!this.showSaveButton);
   }
 
   saveAndClose(): void {
@@ -130,6 +146,19 @@ export class InputElementDialogComponent {
       return;
     }
     this.dialogRef.close(true);
+  }
+
+  private restoreOpenedValue(): void {
+    const control = this.control;
+    if (control instanceof FormArray) {
+      control.clear({ emitEvent: false });
+      for (const entry of (this.openedWith as unknown[] | null) ?? []) {
+        control.push(new FormControl(entry), { emitEvent: false });
+      }
+      control.updateValueAndValidity();
+    } else if (control && control.value !== this.openedWith) {
+      control.patchValue(this.openedWith);
+    }
   }
 
   onInputValueChanged(change: InputValueChange): void {

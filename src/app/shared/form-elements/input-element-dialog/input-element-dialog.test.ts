@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { provideTestTranslations } from '../../../../testing/test-translations';
 import { FormInputType } from '../../settings-model/public-api';
 import { FormElement, SelectOption } from '../form-element';
@@ -19,7 +20,12 @@ const OPTIONS: SelectOption[] = [
 ];
 
 async function open(formGroup: FormGroup, element: FormElement, showSaveButton?: boolean) {
-  const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
+  const closing = new Subject<boolean | undefined>();
+  const dialogRef = {
+    close: vi.fn((result?: boolean) => closing.next(result)),
+    beforeClosed: () => closing.asObservable(),
+    addPanelClass: vi.fn(),
+  };
   const data: InputElementDialogData = {
     formGroup,
     key: element.key,
@@ -59,32 +65,85 @@ async function open(formGroup: FormGroup, element: FormElement, showSaveButton?:
   };
 }
 
+type Dialog = Awaited<ReturnType<typeof open>>;
+
 const back = '#zq-test__app-shared__header-navigation__btn--close';
 const save = '#zq-test__form__input-dialog__btn--save';
 const option = (key: string) => `#zq-test__form__input-dialog__btn--option-${key}`;
 
 describe('InputElementDialogComponent', () => {
   it.each([
-    [undefined, true],
-    [true, false],
+    {
+      case: 'a text field',
+      showSaveButton: undefined,
+      control: () => new FormControl('Garage'),
+      element: { key: 'name', type: FormInputType.TEXT },
+      edit: (dialog: Dialog) => dialog.type('Carport'),
+      saved: false,
+      kept: 'Garage',
+    },
+    {
+      case: 'a text field without save button',
+      showSaveButton: false,
+      control: () => new FormControl('Garage'),
+      element: { key: 'name', type: FormInputType.TEXT },
+      edit: (dialog: Dialog) => dialog.type('Carport'),
+      saved: true,
+      kept: 'Carport',
+    },
+    {
+      case: 'a choice',
+      showSaveButton: undefined,
+      control: () => new FormControl('A'),
+      element: { key: 'name', type: FormInputType.SELECT, selectOptions: OPTIONS },
+      edit: (dialog: Dialog) => dialog.click(option('B')),
+      saved: true,
+      kept: 'B',
+    },
+    {
+      case: 'a multiple choice with save button',
+      showSaveButton: true,
+      control: () => new FormArray([new FormControl(OPTIONS[0])]),
+      element: { key: 'name', type: FormInputType.MULTISELECT, selectOptions: OPTIONS },
+      edit: async (dialog: Dialog) => {
+        await dialog.click(option('A'));
+        await dialog.click(option('D'));
+      },
+      saved: false,
+      kept: [OPTIONS[0]],
+    },
   ])(
-    'with save button %s the back control closes with %s and keeps what was typed',
-    async (showSaveButton, result) => {
-      const group = new FormGroup({ name: new FormControl('Garage') });
-      const dialog = await open(
-        group,
-        { key: 'name', type: FormInputType.TEXT, title: 'zqa.some.title' },
-        showSaveButton,
-      );
+    'the back control of $case closes with $saved and leaves $kept',
+    async ({ showSaveButton, control, element, edit, saved, kept }) => {
+      const group = new FormGroup({ name: control() as FormControl | FormArray });
+      const dialog = await open(group, element, showSaveButton);
       expect(dialog.dialogRef.addPanelClass).toHaveBeenCalledWith('full-screen');
+      expect(!!dialog.query(save)).toBe(showSaveButton ?? element.type === FormInputType.TEXT);
 
-      await dialog.type('Carport');
+      await edit(dialog);
       await dialog.click(back);
 
-      expect(dialog.dialogRef.close).toHaveBeenCalledWith(result);
-      expect(group.value.name).toBe('Carport');
+      expect(dialog.dialogRef.close).toHaveBeenCalledWith(saved);
+      expect(group.value.name).toEqual(kept);
     },
   );
+
+  it.each([
+    { how: 'Save', leave: (dialog: Dialog) => dialog.click(save), kept: 'Carport' },
+    {
+      how: 'Escape',
+      leave: async (dialog: Dialog) => dialog.dialogRef.close(undefined),
+      kept: 'Garage',
+    },
+  ])('a text field left by $how holds $kept', async ({ leave, kept }) => {
+    const group = new FormGroup({ name: new FormControl('Garage') });
+    const dialog = await open(group, { key: 'name', type: FormInputType.TEXT });
+    await dialog.type('Carport');
+
+    await leave(dialog);
+
+    expect(group.value.name).toBe(kept);
+  });
 
   it('disables Save while the value is invalid', async () => {
     const group = new FormGroup({

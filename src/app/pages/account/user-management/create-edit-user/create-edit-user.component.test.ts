@@ -1,16 +1,20 @@
 import { Location } from '@angular/common';
+import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { testEnvironment } from '../../../../../testing/test-environment';
 import { provideTestTranslations } from '../../../../../testing/test-translations';
 import { SelectOption } from '../../../../shared/form-elements/public-api';
 import { ENVIRONMENT } from '../../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../../shared/toast/public-api';
+import { AccountService } from '../../../../portal/accounts/account.service';
 import { InvitedUser } from '../../../../portal/models/invited-user.model';
 import { FixedRole, InvitationState } from '../../../../portal/models/portal-enums';
 import { USER_FORM_CHARGE_POINTS, USER_FORM_EMAIL } from '../user-form-definition';
-import { UserManagementModule } from '../user-management.module';
+import { USER_MANAGEMENT_ROUTES, UserManagementModule } from '../user-management.module';
 import { UserManagementService } from '../user-management.service';
 import { CreateEditUserComponent } from './create-edit-user.component';
 
@@ -24,35 +28,55 @@ const MEMBER: InvitedUser = {
   chargePoints: [{ id: 'w-1' }, { id: 'w-2' }],
 };
 
+/** How the page is reached: from the user list, or as the first page the app shows. */
+type Road = 'from the list' | 'opened first';
+
 function setUp() {
   let slot: InvitedUser | null = null;
   const wallboxOptions = new Subject<SelectOption[]>();
   const service = {
     getInvitedUser: () => slot,
     setInvitedUser: vi.fn((user: InvitedUser | null) => (slot = user)),
+    getAllUser: () => of([]),
     getWallboxOptions: vi.fn(() => wallboxOptions.asObservable()),
     inviteUser: vi.fn((_invitation: unknown): Observable<unknown> => of(undefined)),
     updateInvitedUser: vi.fn((_invitation: unknown): Observable<unknown> => of(undefined)),
   };
   const toasts = { setSuccess: vi.fn(), setError: vi.fn() };
-  const location = { back: vi.fn() };
   TestBed.configureTestingModule({
     imports: [UserManagementModule],
     providers: [
       provideTestTranslations(),
-      provideRouter([]),
+      provideRouter([{ path: 'user-management', children: USER_MANAGEMENT_ROUTES }]),
+      provideLocationMocks(),
       { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: UserManagementService, useValue: service },
+      { provide: AccountService, useValue: { getSelectedAccount$: () => of(undefined) } },
       { provide: ToastMessageService, useValue: toasts },
-      { provide: Location, useValue: location },
     ],
   });
-  async function openPage(user: InvitedUser | null) {
+  const location = TestBed.inject(Location) as SpyLocation;
+  const back = vi.spyOn(location, 'back');
+  let created: RouterTestingHarness | undefined;
+  async function openPage(user: InvitedUser | null, road: Road = 'from the list') {
     slot = user;
-    const fixture = TestBed.createComponent(CreateEditUserComponent);
-    await fixture.whenStable();
-    const element: HTMLElement = fixture.nativeElement;
-    const page = fixture.componentInstance;
+    if (!created) {
+      created = await RouterTestingHarness.create();
+      // As in the app, the router follows the browser's back and forward buttons.
+      TestBed.inject(Router).setUpLocationChangeListener();
+    }
+    const harness = created;
+    if (road === 'from the list') {
+      await harness.navigateByUrl('/user-management');
+    }
+    await harness.navigateByUrl(`/user-management/${user ? 'edit' : 'add'}`);
+    const form = harness.fixture.debugElement.query(By.directive(CreateEditUserComponent));
+    const element: HTMLElement = form.nativeElement;
+    const page = form.componentInstance as CreateEditUserComponent;
+    const stable = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await harness.fixture.whenStable();
+    };
     return {
       page,
       element,
@@ -64,14 +88,21 @@ function setUp() {
         element.querySelector<HTMLButtonElement>(
           '#zq-test__user-management__create-edit__btn--save',
         )!,
+      async press(button: 'close' | 'cancel' | 'save') {
+        element
+          .querySelector<HTMLButtonElement>(
+            `#zq-test__user-management__create-edit__btn--${button}`,
+          )!
+          .click();
+        await stable();
+      },
       async set(values: Partial<Record<'email' | 'fixedRole', string>>) {
         page.form.patchValue(values as never);
-        await fixture.whenStable();
+        await harness.fixture.whenStable();
       },
-      destroy: () => fixture.destroy(),
     };
   }
-  return { openPage, service, toasts, location, wallboxOptions };
+  return { openPage, service, toasts, location, back, wallboxOptions };
 }
 
 describe('CreateEditUserComponent', () => {
@@ -129,27 +160,29 @@ describe('CreateEditUserComponent', () => {
       },
     ],
   ] as const)('sends for %s', async (_case, user, values, operation, expected) => {
-    const { openPage, service, toasts, location } = setUp();
+    const { openPage, service, toasts, location, back } = setUp();
     const page = await openPage(user);
     await page.set(values);
-    page.saveButton().click();
+    await page.press('save');
 
     expect(service[operation]).toHaveBeenCalledTimes(1);
     expect(service[operation].mock.calls[0][0]).toStrictEqual(expected);
     expect(toasts.setSuccess).toHaveBeenCalledWith();
     expect(service.setInvitedUser).toHaveBeenLastCalledWith(null);
-    expect(location.back).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(location.path()).toBe('/user-management');
   });
 
   it('keeps the page and shows the failure as an unforced error toast', async () => {
-    const { openPage, service, toasts, location } = setUp();
+    const { openPage, service, toasts, location, back } = setUp();
     service.inviteUser.mockReturnValueOnce(throwError(() => ({ status: 400, code: 'X' })));
     const page = await openPage(null);
     await page.set({ email: 'new.user@example.test', fixedRole: FixedRole.ADMIN });
-    page.saveButton().click();
+    await page.press('save');
 
     expect(toasts.setError).toHaveBeenCalledWith('inviteUser {"status":400,"code":"X"}', false);
-    expect(location.back).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect(location.path()).toBe('/user-management/add');
     expect(page.saveButton().disabled).toBe(false);
   });
 
@@ -161,10 +194,45 @@ describe('CreateEditUserComponent', () => {
     const edit = await openPage(MEMBER);
     expect(readOnly(edit)).toBe(true);
     expect(edit.element.querySelector('h1')?.textContent?.trim()).toBe('Edit user');
-    edit.destroy();
 
     const add = await openPage(null);
     expect(readOnly(add)).toBe(false);
     expect(add.element.querySelector('h1')?.textContent?.trim()).toBe('Add new user');
+  });
+});
+
+describe('CreateEditUserComponent leaving the page', () => {
+  it.each([
+    { button: 'close', road: 'from the list', historyBack: true },
+    { button: 'cancel', road: 'from the list', historyBack: true },
+    { button: 'save', road: 'from the list', historyBack: true },
+    { button: 'close', road: 'opened first', historyBack: false },
+    { button: 'cancel', road: 'opened first', historyBack: false },
+    { button: 'save', road: 'opened first', historyBack: false },
+  ] as const)(
+    '$button on a page reached $road shows the list (back in history: $historyBack)',
+    async ({ button, road, historyBack }) => {
+      const { openPage, location, back } = setUp();
+      const page = await openPage(null, road);
+      await page.set({ email: 'new.user@example.test', fixedRole: FixedRole.ADMIN });
+
+      await page.press(button);
+
+      expect(location.path()).toBe('/user-management');
+      expect(back).toHaveBeenCalledTimes(historyBack ? 1 : 0);
+    },
+  );
+
+  it('an edit page opened without a user from the list shows the list instead', async () => {
+    const { location } = setUp();
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/user-management/edit');
+
+    expect(location.path()).toBe('/user-management');
+    expect(harness.fixture.nativeElement.querySelector('zqa-create-edit-user')).toBeNull();
+    expect(
+      harness.fixture.nativeElement.querySelector('zqa-user-management-overview'),
+    ).not.toBeNull();
   });
 });

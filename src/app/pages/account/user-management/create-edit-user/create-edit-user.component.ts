@@ -1,9 +1,10 @@
-import { Location } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { FormElement, SelectOption } from '../../../../shared/form-elements/public-api';
+import { BackNavigationService } from '../../../../shared/navigation/public-api';
 import { ToastMessageService } from '../../../../shared/toast/public-api';
 import { maskedJson } from '../../../../native/logger/mask-secrets';
 import { InvitedUser } from '../../../../portal/models/invited-user.model';
@@ -21,7 +22,8 @@ import { UserManagementService } from '../user-management.service';
 
 /**
  * Invites a new user into the selected account or changes an invited user's role and wallboxes. The page edits
- * the user the list handed over (one with an e-mail address); without one it adds a user.
+ * the user the list handed over (one with an e-mail address); without one it adds a user. Close, Cancel and a
+ * successful Save lead back to the page before, or to the user list when the page was the first one shown.
  */
 @Component({
   selector: 'zqa-create-edit-user',
@@ -32,7 +34,9 @@ import { UserManagementService } from '../user-management.service';
 export class CreateEditUserComponent {
   private readonly userManagementService = inject(UserManagementService);
   private readonly toastMessageService = inject(ToastMessageService);
-  private readonly location = inject(Location);
+  private readonly backNavigation = inject(BackNavigationService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly editedUser: InvitedUser | null = this.takeEditedUser();
@@ -118,9 +122,10 @@ export class CreateEditUserComponent {
     });
   }
 
+  /** Leaves the page: back to the page before when it is one of the app's, else to the user list. */
   onCancel(): void {
     this.userManagementService.setInvitedUser(null);
-    this.location.back();
+    this.backNavigation.back(this.router.createUrlTree(['..'], { relativeTo: this.route }));
   }
 
   /** One control per element, holding the edited user's value (empty for a new user) with the element's validators. */
