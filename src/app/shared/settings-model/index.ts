@@ -6,3 +6,4 @@ export * from './installer-lock-key';
 export * from './update-state-color';
 export * from './visibility-condition';
 export * from './wallbox-connection-type';
+export * from './wallbox-settings-page-type';

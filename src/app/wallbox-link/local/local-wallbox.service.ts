@@ -14,10 +14,10 @@ import { DownloadFileProgress } from '../../native/native-files/definitions';
 import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
 import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { Logger } from '../../native/logger/logger';
-import { maskSecrets } from '../../native/logger/mask-secrets';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { Utils } from '../../shared/utils/public-api';
 import {
+  connectionFailedParams,
   hasLocalErrorIdentifier,
   isCancelledByUser,
   localErrorMessageText,
@@ -1136,11 +1136,10 @@ export class LocalWallboxService {
   }
 
   private trackConnectionFailed(method: string, error: unknown, connectionType?: string): void {
-    this.analytics.trackEvent(AnalyticsEvent.CONNECTION_FAILED, {
-      method,
-      error_identifier: localErrorMessageText(error) ?? maskSecrets(error),
-      ...(connectionType === undefined ? {} : { connection_type: connectionType }),
-    });
+    this.analytics.trackEvent(
+      AnalyticsEvent.CONNECTION_FAILED,
+      connectionFailedParams(method, error, { connection_type: connectionType }),
+    );
   }
 
   private toastMissingConfig(operation: string): void {
