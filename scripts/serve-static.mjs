@@ -35,4 +35,13 @@ createServer((req, res) => {
   }
   res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+})
+  .on('error', (error) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `port ${port} on 127.0.0.1 is taken; stop what listens there or choose another port`
+        : `cannot serve on 127.0.0.1:${port}: ${error.message}`,
+    );
+    process.exit(1);
+  })
+  .listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

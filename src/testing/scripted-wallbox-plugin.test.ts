@@ -79,4 +79,26 @@ describe('ScriptedWallboxPlugin', () => {
     ).rejects.toThrow('BLE_UNAUTHORIZED');
     expect(plugin.isBrowsing(WallboxCommunicationChannel.BLE)).toBe(false);
   });
+
+  it('hands calls without a scripted answer, callbacks included, to a fallback plugin', async () => {
+    const fallback = new ScriptedWallboxPlugin();
+    fallback.whenCalled('readRestApiVersion').alwaysResolve({ apiVersion: '0.0' });
+    fallback.whenCalled('startBrowsing').alwaysResolve('fallback-browse');
+    const fronted = new ScriptedWallboxPlugin(fallback);
+    fronted.whenCalled('readRestApiVersion').resolve({ apiVersion: '2.1' });
+
+    const found = vi.fn();
+    expect(await fronted.readRestApiVersion({ config })).toEqual({ apiVersion: '2.1' });
+    expect(await fronted.readRestApiVersion({ config })).toEqual({ apiVersion: '0.0' });
+    expect(await fronted.startBrowsing({}, found)).toBe('fallback-browse');
+    fallback.emitScanData({ added: [{ serialNumber: '7' }] });
+
+    expect(found).toHaveBeenCalledWith({ added: [{ serialNumber: '7' }] }, undefined);
+    expect(fronted.callOrder()).toEqual([
+      'readRestApiVersion',
+      'readRestApiVersion',
+      'startBrowsing',
+    ]);
+    expect(fallback.callOrder()).toEqual(['readRestApiVersion', 'startBrowsing']);
+  });
 });

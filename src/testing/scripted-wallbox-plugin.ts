@@ -34,8 +34,13 @@ import { QUELBY_WALLBOX_PLUGIN } from '../app/native/quelby-wallbox/quelby-wallb
  * `emitChannelStatus` calls the latest `observeCommunicationChannelStatus` callback.
  *
  * Options are recorded and values handed back as given (no copies).
+ *
+ * Given a `fallback` plugin, a call without a scripted answer goes to it (still recorded), so a
+ * script names only what differs from the fallback's answers.
  */
 export class ScriptedWallboxPlugin implements QuelbyWallboxPlugin {
+  constructor(private readonly fallback?: QuelbyWallboxPlugin) {}
+
   private readonly queued = new Map<QuelbyWallboxOperation, Answer[]>();
   private readonly standing = new Map<QuelbyWallboxOperation, Answer>();
   private readonly log: { operation: QuelbyWallboxOperation; options: unknown }[] = [];
@@ -124,7 +129,7 @@ export class ScriptedWallboxPlugin implements QuelbyWallboxPlugin {
   ): Promise<CallbackId> {
     const key = browsingKey(options?.channel);
     this.browsingCallbacks.set(key, callback);
-    const result = this.invoke('startBrowsing', options);
+    const result = this.invoke('startBrowsing', options, callback);
     result.catch(() => {
       if (this.browsingCallbacks.get(key) === callback) {
         this.browsingCallbacks.delete(key);
@@ -144,7 +149,7 @@ export class ScriptedWallboxPlugin implements QuelbyWallboxPlugin {
     callback: CommunicationChannelStatusCallback,
   ): Promise<CallbackId> {
     this.channelStatusCallback = callback;
-    return this.invoke('observeCommunicationChannelStatus', options);
+    return this.invoke('observeCommunicationChannelStatus', options, callback);
   }
 
   isCommunicationChannelAvailable(
@@ -474,9 +479,14 @@ export class ScriptedWallboxPlugin implements QuelbyWallboxPlugin {
   private invoke<Op extends QuelbyWallboxOperation>(
     operation: Op,
     options: QuelbyWallboxOptions<Op>,
+    callback?: BrowsingCallback | CommunicationChannelStatusCallback,
   ): Promise<QuelbyWallboxResult<Op>> {
     this.log.push({ operation, options });
     const answer = this.queued.get(operation)?.shift() ?? this.standing.get(operation);
+    if (!answer && this.fallback) {
+      const fallback = this.fallback[operation] as (...args: unknown[]) => Promise<unknown>;
+      return fallback.call(this.fallback, options, callback) as Promise<QuelbyWallboxResult<Op>>;
+    }
     if (!answer) {
       return Promise.reject(new Error(`no scripted answer for ${operation}`));
     }

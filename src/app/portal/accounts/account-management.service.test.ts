@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, of, throwError } from 'rxjs';
+import { Logger } from '../../native/logger/logger';
 import {
   ConfirmByInputDialogComponent,
   ConfirmDialogComponent,
@@ -17,6 +18,13 @@ import {
 
 const conflict = () => new HttpErrorResponse({ status: 409 });
 const serverError = () => new HttpErrorResponse({ status: 500 });
+
+/** The service logs every failed request as a warning; a test that fails a request checks these warnings. */
+const captureWarnings = () => vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+const failedWith = (status: number) => [
+  'Account action failed',
+  expect.objectContaining({ status }),
+];
 
 /** Every dialog answers with the next queued result; each request answers as scripted. */
 function setUp(
@@ -57,7 +65,10 @@ function setUp(
 
 describe('AccountManagementService', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['leave', 'LEAVE', 'zqp.leave', 'zq.user-profile.leave-account.title'],
@@ -102,6 +113,7 @@ describe('AccountManagementService', () => {
   ] as const)(
     'a failed %s shows its error toast, not forced, and reloads nothing',
     async (action, key) => {
+      const warn = captureWarnings();
       const { service, toast, authService, dialog, settle } = setUp([true], {
         [action]: () => throwError(serverError),
       });
@@ -117,6 +129,7 @@ describe('AccountManagementService', () => {
       expect(toast.setSuccess).not.toHaveBeenCalled();
       expect(authService.loadUser).not.toHaveBeenCalled();
       expect(dialog.open).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls).toEqual([failedWith(500)]);
     },
   );
 
@@ -132,6 +145,7 @@ describe('AccountManagementService', () => {
   });
 
   it('after a 409 asks again and deletes the account with its users through the confirm path', async () => {
+    const warn = captureWarnings();
     const { service, dialog, toast, authService, requests, settle } = setUp([true, true], {
       delete: () => throwError(conflict),
     });
@@ -151,11 +165,13 @@ describe('AccountManagementService', () => {
     expect(toast.setError).not.toHaveBeenCalled();
     expect(toast.setSuccess).toHaveBeenCalledWith('zq.user-profile.delete-account-confirm.success');
     expect(authService.loadUser).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([failedWith(409)]);
   });
 
   it.each([false, undefined])(
     'after a 409 a second dialog closed with %s deletes nothing more',
     async (answer) => {
+      const warn = captureWarnings();
       const { service, toast, authService, requests, settle } = setUp([true, answer], {
         delete: () => throwError(conflict),
       });
@@ -166,10 +182,12 @@ describe('AccountManagementService', () => {
       expect(requests).toEqual(['delete a-1']);
       expect(toast.setError).not.toHaveBeenCalled();
       expect(authService.loadUser).not.toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([failedWith(409)]);
     },
   );
 
   it('a failed confirming delete shows its own error toast', async () => {
+    const warn = captureWarnings();
     const { service, toast, authService, settle } = setUp([true, true], {
       delete: () => throwError(conflict),
       confirm: () => throwError(conflict),
@@ -180,5 +198,6 @@ describe('AccountManagementService', () => {
 
     expect(toast.setError.mock.calls).toEqual([['zq.user-profile.delete-account-confirm.error']]);
     expect(authService.loadUser).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([failedWith(409), failedWith(409)]);
   });
 });

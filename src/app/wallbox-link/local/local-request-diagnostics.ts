@@ -1,5 +1,13 @@
 import { maskedJson } from '../../native/logger/mask-secrets';
-import { KnownWallboxChannel, VerificationMode } from '../../native/quelby-wallbox/definitions';
+import {
+  KnownWallboxChannel,
+  VerificationMode,
+  WallboxConfiguration,
+} from '../../native/quelby-wallbox/definitions';
+import { ToastMessageService } from '../../shared/toast/public-api';
+
+/** A local wallbox configuration as callers hand it in; missing means none was chosen. */
+export type GivenWallboxConfig = WallboxConfiguration | null | undefined;
 
 /** Rejection of a local operation that had no wallbox configuration to work on. */
 export const CONFIG_ERROR = 'CONFIG_ERROR';
@@ -10,6 +18,21 @@ export const ENDPOINT_ERROR = 'ENDPOINT_ERROR';
 /** The diagnostic text of an operation that had no wallbox configuration to work on. */
 export function missingConfigMessage(operation: string): string {
   return `${operation}() ng: missing config!`;
+}
+
+/**
+ * Lets an operation go on only with a configuration. Without one it shows the operation's diagnostic toast and
+ * throws "CONFIG_ERROR", so that an async operation rejects with it before it calls anything.
+ */
+export function requireConfig(
+  config: GivenWallboxConfig,
+  operation: string,
+  toasts: ToastMessageService,
+): asserts config is WallboxConfiguration {
+  if (!config) {
+    toasts.setError(missingConfigMessage(operation));
+    throw CONFIG_ERROR;
+  }
 }
 
 /**

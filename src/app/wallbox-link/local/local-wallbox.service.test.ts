@@ -1,71 +1,37 @@
-import { provideFakeToastr } from '../../../testing/fake-toastr';
-import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import {
-  ScriptedWallboxPlugin,
-  pluginError,
-  provideScriptedWallboxPlugin,
-} from '../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../testing/test-environment';
-import { NATIVE_FILES_PLUGIN } from '../../native/native-files/native-files-plugin.token';
-import { DownloadFileCallback } from '../../native/native-files/definitions';
-import { NETWORK_CONFIGURATION_PLUGIN } from '../../native/network-configuration/network-configuration-plugin.token';
+  BrowserNativeFiles,
+  PASSWORD,
+  R1A_SERIAL,
+  R2A_SERIAL,
+  ble,
+  browserNativeFiles,
+  record,
+  rest,
+  silenceConsole,
+  startLocalWallboxService,
+  udp,
+} from '../../../testing/local-wallbox-test-bed';
+import { ScriptedWallboxPlugin, pluginError } from '../../../testing/scripted-wallbox-plugin';
 import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
-import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,
 } from '../current-wallbox/current-wallbox-config';
-import { CurrentWallboxConfigService } from '../current-wallbox/current-wallbox-config.service';
 import {
   ConfigurationModule,
   FilterComparator,
-  FirmwareUpdateStatus,
   LocalErrorIdentifier,
   NetworkInterfaceType,
   PvStatus,
   VerificationMode,
   WallboxCommunicationChannel,
-  WallboxConfiguration,
   WallboxState,
 } from '../../native/quelby-wallbox/definitions';
 import { EnrollmentSettings } from './local-wallbox-records';
-import {
-  LocalWallboxService,
-  OFFLINE_UPDATE_MAX_STATUS_CHECKS,
-  OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS,
-} from './local-wallbox.service';
-import { UpdateStepStatus } from './update-step-status';
-
-const PASSWORD = 'Wallbox-Passw0rd';
-const R1A_SERIAL = '11000456';
-const R2A_SERIAL = '22000123';
-
-const rest: WallboxConfiguration = {
-  address: '192.168.1.20',
-  port: 8443,
-  channel: WallboxCommunicationChannel.REST,
-  serialNumber: R2A_SERIAL,
-  apiVersion: '2.1.0',
-  verificationMode: VerificationMode.SECURE,
-  productCode: 'ZR-R2A-22-0000',
-  password: PASSWORD,
-};
-const ble: WallboxConfiguration = {
-  address: 'AA:BB:CC:DD',
-  channel: WallboxCommunicationChannel.BLE,
-  serialNumber: R2A_SERIAL,
-  verificationMode: VerificationMode.SECURE,
-  password: PASSWORD,
-};
-const udp: WallboxConfiguration = {
-  address: '192.168.1.30',
-  port: 7090,
-  channel: WallboxCommunicationChannel.UDP,
-  serialNumber: R1A_SERIAL,
-};
+import { LocalWallboxService } from './local-wallbox.service';
 
 /** Settles a call into what a test compares: its value, or what it rejected with. */
 function outcome(
@@ -77,54 +43,22 @@ function outcome(
   );
 }
 
-/** Every non-empty value a stream publishes from now on. */
-function record<T>(stream: Observable<T | null>): T[] {
-  const values: T[] = [];
-  stream.subscribe((value) => value !== null && values.push(value));
-  return values;
-}
-
-const SUCCESS = (done = true) => ({ done, status: UpdateStepStatus.SUCCESS });
-const FAILED = { done: false, status: UpdateStepStatus.FAILED };
-
 describe('LocalWallboxService', () => {
   let plugin: ScriptedWallboxPlugin;
   let current: CurrentWallboxConfig | undefined;
-  let nativeFiles: {
-    downloadFile: ReturnType<typeof vi.fn>;
-    clearDownloads: ReturnType<typeof vi.fn>;
-    displayPDF: ReturnType<typeof vi.fn>;
-  };
+  let nativeFiles: BrowserNativeFiles;
   let setError: MockInstance<ToastMessageService['setError']>;
   let setSuccess: MockInstance<ToastMessageService['setSuccess']>;
   let trackEvent: MockInstance<AnalyticsService['trackEvent']>;
   let service: LocalWallboxService;
 
   function start(detailedErrorMessages = false): void {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        provideScriptedWallboxPlugin(plugin),
-        { provide: NATIVE_FILES_PLUGIN, useValue: nativeFiles },
-        { provide: NETWORK_CONFIGURATION_PLUGIN, useValue: { connect: vi.fn() } },
-        {
-          provide: CurrentWallboxConfigService,
-          useValue: { getCurrentWallboxConfig: () => current },
-        },
-        {
-          provide: ENVIRONMENT,
-          useValue: testEnvironment({ enableDetailedErrorMessages: detailedErrorMessages }),
-        },
-        provideFakeToastr(),
-      ],
-    });
-    const toasts = TestBed.inject(ToastMessageService);
-    setError = vi.spyOn(toasts, 'setError');
-    setSuccess = vi.spyOn(toasts, 'setSuccess');
-    trackEvent = vi
-      .spyOn(TestBed.inject(AnalyticsService), 'trackEvent')
-      .mockImplementation(() => undefined);
-    service = TestBed.inject(LocalWallboxService);
+    ({ service, setError, setSuccess, trackEvent } = startLocalWallboxService({
+      plugin,
+      nativeFiles,
+      current: () => current,
+      detailedErrorMessages,
+    }));
   }
 
   beforeEach(() => {
@@ -144,15 +78,8 @@ describe('LocalWallboxService', () => {
       ],
     });
     current = new LocalWallboxConfig({ ...rest });
-    nativeFiles = {
-      downloadFile: vi.fn(() => Promise.resolve('download-1')),
-      // As in a browser, which has no downloads to clear.
-      clearDownloads: vi.fn(() => Promise.reject(new Error('NativeFiles not implemented on web'))),
-      displayPDF: vi.fn(),
-    };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    nativeFiles = browserNativeFiles();
+    silenceConsole();
     start();
   });
 
@@ -553,305 +480,6 @@ describe('LocalWallboxService', () => {
         availableChannels: [{ address: rest.address, channel: WallboxCommunicationChannel.BLE }],
       });
       expect(errorToasts()).toEqual([]);
-    });
-  });
-
-  describe('offline update', () => {
-    let copied: unknown[];
-    let prepared: unknown[];
-    let started: unknown[];
-    let downloaded: unknown[];
-
-    beforeEach(() => {
-      vi.useFakeTimers();
-      copied = record(service.copyFileToWallbox$);
-      prepared = record(service.prepareWallboxForUpdate$);
-      started = record(service.installationStartedSuccessful$);
-      downloaded = record(service.downloadComplete$);
-      plugin.whenCalled('uploadOfflineUpdate').alwaysResolve();
-      plugin.whenCalled('prepareOfflineUpdate').alwaysResolve();
-      plugin.whenCalled('startOfflineUpdate').alwaysResolve();
-    });
-
-    const statusChecks = () => plugin.calls('readOfflineUpdateStatus').length;
-    const status = (...statuses: FirmwareUpdateStatus[]) => {
-      for (const value of statuses) {
-        plugin.whenCalled('readOfflineUpdateStatus').resolve({ status: value });
-      }
-    };
-
-    it('of an R1A only copies the file; the caller starts the installation', async () => {
-      await service.updateOffline(udp, '/files/update.bin', false);
-
-      expect(plugin.callOrder()).toEqual(['uploadOfflineUpdate']);
-      expect(plugin.lastCall('uploadOfflineUpdate')).toEqual({
-        config: udp,
-        path: '/files/update.bin',
-      });
-      expect([copied, prepared, started]).toEqual([[SUCCESS()], [], []]);
-      expect([service.wallboxConfig, service.isR2A]).toEqual([udp, false]);
-    });
-
-    it.each([
-      ['the downloads are cleared', () => Promise.resolve()],
-      [
-        'clearing the downloads fails, as in a browser',
-        () => Promise.reject(new Error('not implemented')),
-      ],
-    ])(
-      'publishes a failed copy after clearing the downloads when %s, and still resolves',
-      async (_case, clear) => {
-        nativeFiles.clearDownloads.mockImplementation(() => {
-          expect(copied).toEqual([]);
-          return clear();
-        });
-        plugin
-          .whenCalled('uploadOfflineUpdate')
-          .reject(pluginError(LocalErrorIdentifier.NO_NETWORK_ACCESS));
-
-        await expect(
-          service.updateOffline(rest, '/files/update.bin', true),
-        ).resolves.toBeUndefined();
-
-        expect(nativeFiles.clearDownloads).toHaveBeenCalledTimes(1);
-        expect(copied).toEqual([FAILED]);
-        expect(plugin.calls('prepareOfflineUpdate')).toEqual([]);
-      },
-    );
-
-    it('of an R2A ready at the first check starts the installation once and checks no more', async () => {
-      status(FirmwareUpdateStatus.DOWNLOADED);
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-      await vi.advanceTimersByTimeAsync(10 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-
-      expect(plugin.callOrder()).toEqual([
-        'uploadOfflineUpdate',
-        'prepareOfflineUpdate',
-        'readOfflineUpdateStatus',
-        'startOfflineUpdate',
-      ]);
-      expect([copied, prepared, started]).toEqual([[SUCCESS()], [SUCCESS()], [SUCCESS()]]);
-    });
-
-    it('of an R2A checks every five seconds until the update is ready', async () => {
-      status(
-        FirmwareUpdateStatus.PREPARING,
-        FirmwareUpdateStatus.SIGNATURE_VERIFIED,
-        FirmwareUpdateStatus.DOWNLOADED,
-      );
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-      expect([statusChecks(), prepared]).toEqual([1, []]);
-
-      await vi.advanceTimersByTimeAsync(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-      expect([statusChecks(), prepared]).toEqual([2, []]);
-
-      await vi.advanceTimersByTimeAsync(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-      await vi.advanceTimersByTimeAsync(10 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-      expect(statusChecks()).toBe(3);
-      expect([prepared, started, plugin.calls('startOfflineUpdate').length]).toEqual([
-        [SUCCESS()],
-        [SUCCESS()],
-        1,
-      ]);
-    });
-
-    it('starts no check while one is still waiting for the wallbox, and acts on DOWNLOADED once', async () => {
-      let answerPending: (value: { status: FirmwareUpdateStatus }) => void = () => undefined;
-      status(FirmwareUpdateStatus.PREPARING);
-      plugin
-        .whenCalled('readOfflineUpdateStatus')
-        .respond(() => new Promise((resolve) => (answerPending = resolve)));
-      plugin
-        .whenCalled('readOfflineUpdateStatus')
-        .alwaysResolve({ status: FirmwareUpdateStatus.DOWNLOADED });
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-      await vi.advanceTimersByTimeAsync(4 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-      expect(statusChecks()).toBe(2);
-
-      answerPending({ status: FirmwareUpdateStatus.DOWNLOADED });
-      await vi.advanceTimersByTimeAsync(10 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-
-      expect(statusChecks()).toBe(2);
-      expect(plugin.calls('startOfflineUpdate')).toHaveLength(1);
-      expect(prepared).toEqual([SUCCESS()]);
-    });
-
-    it.each([
-      FirmwareUpdateStatus.DOWNLOAD_FAILED,
-      FirmwareUpdateStatus.INVALID_SIGNATURE,
-      FirmwareUpdateStatus.INSTALLATION_FAILED,
-      FirmwareUpdateStatus.CANCELLED,
-    ])('stops checking on %s and publishes the failed preparation', async (failure) => {
-      status(FirmwareUpdateStatus.PREPARING, failure);
-      plugin
-        .whenCalled('readOfflineUpdateStatus')
-        .alwaysResolve({ status: FirmwareUpdateStatus.DOWNLOADED });
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-      await vi.advanceTimersByTimeAsync(10 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-
-      expect(statusChecks()).toBe(2);
-      expect(prepared).toEqual([FAILED]);
-      expect(nativeFiles.clearDownloads).toHaveBeenCalledTimes(1);
-      expect(plugin.calls('startOfflineUpdate')).toEqual([]);
-    });
-
-    it('gives up after a bounded number of checks', async () => {
-      plugin
-        .whenCalled('readOfflineUpdateStatus')
-        .alwaysResolve({ status: FirmwareUpdateStatus.PREPARING });
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-      await vi.advanceTimersByTimeAsync(
-        (OFFLINE_UPDATE_MAX_STATUS_CHECKS + 10) * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS,
-      );
-
-      expect(statusChecks()).toBe(OFFLINE_UPDATE_MAX_STATUS_CHECKS);
-      expect(prepared).toEqual([FAILED]);
-    });
-
-    it('keeps checking after a later check fails, which only its own toast tells', async () => {
-      status(FirmwareUpdateStatus.PREPARING);
-      plugin
-        .whenCalled('readOfflineUpdateStatus')
-        .rejectWithIdentifier(LocalErrorIdentifier.NO_NETWORK_ACCESS);
-      status(FirmwareUpdateStatus.DOWNLOADED);
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-      await vi.advanceTimersByTimeAsync(2 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-
-      expect(prepared).toEqual([SUCCESS()]);
-      expect(errorToasts()).toEqual([
-        ['readOfflineUpdateStatus() error QuelbyWallboxPlugin.NO_NETWORK_ACCESS', false],
-      ]);
-    });
-
-    it.each([
-      ['the preparation fails', 'prepareOfflineUpdate' as const, 0],
-      ['the first check fails', 'readOfflineUpdateStatus' as const, 1],
-    ])(
-      'publishes a failed preparation when %s, and checks no more',
-      async (_case, failing, checks) => {
-        plugin.whenCalled(failing).reject(pluginError(LocalErrorIdentifier.NO_NETWORK_ACCESS));
-        plugin
-          .whenCalled('readOfflineUpdateStatus')
-          .alwaysResolve({ status: FirmwareUpdateStatus.DOWNLOADED });
-
-        await expect(
-          service.updateOffline(rest, '/files/update.bin', true),
-        ).resolves.toBeUndefined();
-        await vi.advanceTimersByTimeAsync(10 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-
-        expect(statusChecks()).toBe(checks);
-        expect([copied, prepared, started]).toEqual([[SUCCESS()], [FAILED], []]);
-        expect(nativeFiles.clearDownloads).toHaveBeenCalledTimes(1);
-      },
-    );
-
-    it('publishes a refused installation start, with its toast', async () => {
-      status(FirmwareUpdateStatus.DOWNLOADED);
-      plugin
-        .whenCalled('startOfflineUpdate')
-        .reject(pluginError(LocalErrorIdentifier.NO_NETWORK_ACCESS));
-
-      await service.updateOffline(rest, '/files/update.bin', true);
-
-      expect([prepared, started]).toEqual([[SUCCESS()], [FAILED]]);
-      expect(errorToasts()).toEqual([
-        ['startOfflineUpdate() error QuelbyWallboxPlugin.NO_NETWORK_ACCESS', false],
-      ]);
-    });
-
-    it('starts an installation even when clearing the downloads fails', async () => {
-      await service.startOfflineUpdate(udp);
-
-      expect(started).toEqual([SUCCESS()]);
-      expect(console.warn).toHaveBeenCalledWith(
-        'clearDownloadsStorage() failed, skipping:',
-        expect.any(Error),
-      );
-      expect(console.error).toHaveBeenCalledWith('Error clearing downloads:', expect.any(Error));
-    });
-
-    describe('from a download', () => {
-      let report: DownloadFileCallback;
-
-      beforeEach(() => {
-        nativeFiles.downloadFile.mockImplementation((_options, callback: DownloadFileCallback) => {
-          report = callback;
-          return Promise.resolve('download-1');
-        });
-      });
-
-      it('returns at once, then copies and installs the downloaded file', async () => {
-        status(FirmwareUpdateStatus.DOWNLOADED);
-
-        await service.downloadOfflineUpdate(rest, 'https://updates.example/r2a.bin', true);
-        expect(nativeFiles.downloadFile).toHaveBeenCalledWith(
-          { url: 'https://updates.example/r2a.bin' },
-          expect.any(Function),
-        );
-        report({ progress: 40 });
-        report({ path: '/downloads/r2a.bin', progress: 100 });
-        await vi.advanceTimersByTimeAsync(0);
-
-        expect(downloaded).toEqual([
-          { path: '/downloads/r2a.bin', status: UpdateStepStatus.SUCCESS },
-        ]);
-        expect(plugin.lastCall('uploadOfflineUpdate')).toEqual({
-          config: rest,
-          path: '/downloads/r2a.bin',
-        });
-        expect([copied, prepared, started]).toEqual([[SUCCESS()], [SUCCESS()], [SUCCESS()]]);
-      });
-
-      it.each([
-        ['a callback error', () => report(null, new Error('disk full'))],
-        ['an empty path', () => report({ path: '' })],
-        ['an empty report', () => report(null)],
-      ])('publishes one failed record for %s and nothing later', async (_case, fail) => {
-        await service.downloadOfflineUpdate(rest, 'https://updates.example/r2a.bin', true);
-        fail();
-        report({ path: '' });
-        report({ path: '/downloads/r2a.bin' });
-        await vi.advanceTimersByTimeAsync(0);
-
-        expect(downloaded).toEqual([{ path: '', status: UpdateStepStatus.FAILED }]);
-        expect(plugin.calls('uploadOfflineUpdate')).toEqual([]);
-      });
-    });
-
-    it('publishes a failed download when the download cannot start', async () => {
-      const everything: unknown[] = [];
-      service.downloadComplete$.subscribe((value) => everything.push(value));
-      nativeFiles.downloadFile.mockImplementation(() =>
-        Promise.reject(new Error('not implemented')),
-      );
-
-      await service.downloadOfflineUpdate(rest, 'https://updates.example/r2a.bin', true);
-      await vi.advanceTimersByTimeAsync(0);
-
-      expect(everything).toEqual([null, null, { path: '', status: UpdateStepStatus.FAILED }]);
-    });
-
-    it('empties the update streams on reset', async () => {
-      status(FirmwareUpdateStatus.DOWNLOADED);
-      await service.updateOffline(rest, '/files/update.bin', true);
-
-      service.resetServiceState();
-
-      const latest = await Promise.all(
-        [
-          service.downloadComplete$,
-          service.copyFileToWallbox$,
-          service.prepareWallboxForUpdate$,
-          service.installationStartedSuccessful$,
-        ].map((stream) => firstValueFrom<unknown>(stream)),
-      );
-      expect(latest).toEqual([null, null, null, null]);
     });
   });
 

@@ -1,25 +1,12 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  BehaviorSubject,
-  Observable,
-  Subscription,
-  defer,
-  exhaustMap,
-  interval,
-  takeWhile,
-} from 'rxjs';
-import { NATIVE_FILES_PLUGIN } from '../../native/native-files/native-files-plugin.token';
-import { DownloadFileProgress } from '../../native/native-files/definitions';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
 import { ENVIRONMENT } from '../../shared/environment/public-api';
-import { Logger } from '../../native/logger/logger';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { Utils } from '../../shared/utils/public-api';
 import {
   connectionFailedParams,
   hasLocalErrorIdentifier,
-  isCancelledByUser,
   localErrorMessageText,
 } from '../errors/local-error-handler.service';
 import { WallboxModelClassificationService } from '../model/wallbox-model-classification.service';
@@ -58,12 +45,14 @@ import { QUELBY_WALLBOX_PLUGIN } from '../../native/quelby-wallbox/quelby-wallbo
 import { WallboxStateDisplayMap } from '../state/wallbox-state-display';
 import { LocalWallboxSettingsService } from './local-wallbox-settings.service';
 import {
-  CONFIG_ERROR,
   ENDPOINT_ERROR,
+  GivenWallboxConfig,
   WallboxAuthenticationFailure,
   errorText,
   missingConfigMessage,
+  requireConfig,
 } from './local-request-diagnostics';
+import { LocalOfflineUpdateService } from './local-offline-update.service';
 import {
   DownloadStepResult,
   EnrollmentSettings,
@@ -76,27 +65,6 @@ import {
   WallboxAddressDisplay,
   WallboxUserName,
 } from './local-wallbox-records';
-import { UpdateStepStatus } from './update-step-status';
-
-/** A local wallbox configuration as callers hand it in; missing means none was chosen. */
-type Config = WallboxConfiguration | null | undefined;
-
-/** Time between two status checks while an R2A prepares an offline update. */
-export const OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS = 5000;
-
-/**
- * Status checks of one offline update preparation, the first included (ten minutes at the interval above);
- * a preparation that has not finished by then counts as failed.
- */
-export const OFFLINE_UPDATE_MAX_STATUS_CHECKS = 120;
-
-/** Statuses after which a prepared update will never become ready to install. */
-const FAILED_PREPARATION_STATUSES: ReadonlySet<FirmwareUpdateStatus> = new Set([
-  FirmwareUpdateStatus.DOWNLOAD_FAILED,
-  FirmwareUpdateStatus.INVALID_SIGNATURE,
-  FirmwareUpdateStatus.INSTALLATION_FAILED,
-  FirmwareUpdateStatus.CANCELLED,
-]);
 
 /** The interfaces shown in the about record, with the key of their title, in no particular order. */
 const DISPLAYED_INTERFACES: ReadonlyMap<string, string> = new Map([
@@ -115,33 +83,31 @@ const UNAUTHORIZED_MARKER = '401';
  * reject with the plain texts "CONFIG_ERROR" (no configuration given) or "ENDPOINT_ERROR" (the plugin call
  * failed), or pass the plugin's error on, as each one documents.
  *
+ * Without a configuration an operation that checks for one calls nothing and shows the toast "<operation>()
+ * ng: missing config!": the commands (charging, reboot, factory reset, password change) then answer false;
+ * `writeWallboxInfo`, `unlockWallbox`, `editRfidToken` and `removeRfidToken` answer nothing; the others
+ * reject with "CONFIG_ERROR", except `updateOffline`, which toasts
+ * "zqa.version-update.offline-information-missing" and fails with an `Error` of that text.
+ *
  * Streams hold their latest value and start empty (null): the last wallbox information read, wallboxes that
- * refused the app's login, and the four steps of an offline firmware update.
+ * refused the app's login, and the four steps of an offline firmware update. The offline update is run by
+ * `LocalOfflineUpdateService`; its operations, streams and remembered wallbox are offered here under the
+ * same names.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalWallboxService {
   private readonly plugin = inject(QUELBY_WALLBOX_PLUGIN);
-  private readonly nativeFiles = inject(NATIVE_FILES_PLUGIN);
+  private readonly offlineUpdate = inject(LocalOfflineUpdateService);
   private readonly settings = inject(LocalWallboxSettingsService);
   private readonly modelClassification = inject(WallboxModelClassificationService);
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly wallboxInfo = new BehaviorSubject<WallboxInfo | null>(null);
   private readonly authenticationFailed = new BehaviorSubject<WallboxAuthenticationFailure | null>(
     null,
   );
-  private readonly downloadComplete = new BehaviorSubject<DownloadStepResult | null>(null);
-  private readonly copyFileToWallbox = new BehaviorSubject<UpdateStepResult | null>(null);
-  private readonly prepareWallboxForUpdate = new BehaviorSubject<UpdateStepResult | null>(null);
-  private readonly installationStartedSuccessful = new BehaviorSubject<UpdateStepResult | null>(
-    null,
-  );
-
-  /** The status checks of the offline update being prepared, while they run. */
-  private statusChecks?: Subscription;
 
   /** The last `WallboxInfo` read, from any wallbox. */
   readonly wallboxInfo$: Observable<WallboxInfo | null> = this.wallboxInfo.asObservable();
@@ -150,21 +116,32 @@ export class LocalWallboxService {
     this.authenticationFailed.asObservable();
   /** The update file was downloaded to the phone, or its download failed. */
   readonly downloadComplete$: Observable<DownloadStepResult | null> =
-    this.downloadComplete.asObservable();
+    this.offlineUpdate.downloadComplete$;
   /** The update file was copied to the wallbox, or not. */
   readonly copyFileToWallbox$: Observable<UpdateStepResult | null> =
-    this.copyFileToWallbox.asObservable();
+    this.offlineUpdate.copyFileToWallbox$;
   /** An R2A has prepared the copied update for installation, or failed to. */
   readonly prepareWallboxForUpdate$: Observable<UpdateStepResult | null> =
-    this.prepareWallboxForUpdate.asObservable();
+    this.offlineUpdate.prepareWallboxForUpdate$;
   /** The wallbox accepted the start of the installation, or refused it. */
   readonly installationStartedSuccessful$: Observable<UpdateStepResult | null> =
-    this.installationStartedSuccessful.asObservable();
+    this.offlineUpdate.installationStartedSuccessful$;
 
   /** The configuration of the wallbox of the last offline update started. */
-  wallboxConfig?: WallboxConfiguration;
+  get wallboxConfig(): WallboxConfiguration | undefined {
+    return this.offlineUpdate.wallboxConfig;
+  }
+  set wallboxConfig(config: WallboxConfiguration | undefined) {
+    this.offlineUpdate.wallboxConfig = config;
+  }
+
   /** Whether the wallbox of the last offline update started is an R2A. */
-  isR2A = false;
+  get isR2A(): boolean {
+    return this.offlineUpdate.isR2A;
+  }
+  set isR2A(isR2A: boolean) {
+    this.offlineUpdate.isR2A = isR2A;
+  }
 
   // ---------------------------------------------------------------------------------------------
   // Wallbox information, charging and sessions
@@ -174,11 +151,8 @@ export class LocalWallboxService {
    * information, completed with a ready state, connector 0 and no DIP switches set. Rejects with the bare
    * text "REST_TOKEN_INVALID" when the kept login has lapsed, else with the plugin's error.
    */
-  async getWallboxInfo(config: Config): Promise<WallboxInfo> {
-    if (!config) {
-      this.toastMissingConfig('readWallboxInfo');
-      throw CONFIG_ERROR;
-    }
+  async getWallboxInfo(config: GivenWallboxConfig): Promise<WallboxInfo> {
+    requireConfig(config, 'readWallboxInfo', this.toastMessageService);
     try {
       const info =
         config.channel === WallboxCommunicationChannel.BLE
@@ -216,7 +190,7 @@ export class LocalWallboxService {
 
   /** Writes the name of an older wallbox or a charging-network connector; rejects with nothing on failure. */
   async writeWallboxInfo(
-    config: Config,
+    config: GivenWallboxConfig,
     wallboxOptions: WallboxOptions,
   ): Promise<WallboxInfo | undefined> {
     if (!config) {
@@ -233,7 +207,7 @@ export class LocalWallboxService {
 
   /** Writes "max_current" or "phase_used" and confirms the save; rejects with nothing on failure. */
   async writePowerConfiguration(
-    config: Config,
+    config: GivenWallboxConfig,
     configurationOptions: { configs: ConfigurationEntry[] },
   ): Promise<void> {
     try {
@@ -250,21 +224,21 @@ export class LocalWallboxService {
   }
 
   /** True once the wallbox started charging; false after a toast. */
-  startWallboxCharging(config: Config): Promise<boolean> {
+  startWallboxCharging(config: GivenWallboxConfig): Promise<boolean> {
     return this.runCommand('startWallboxCharging', 'startWallboxCharging() ', config, (c) =>
       this.plugin.startWallboxCharging({ config: c, serialNumber: c.serialNumber }),
     );
   }
 
   /** True once the wallbox stopped charging; false after a toast. */
-  stopWallboxCharging(config: Config): Promise<boolean> {
+  stopWallboxCharging(config: GivenWallboxConfig): Promise<boolean> {
     return this.runCommand('stopWallboxCharging', 'stopWallboxCharging() ', config, (c) =>
       this.plugin.stopWallboxCharging({ config: c, serialNumber: c.serialNumber }),
     );
   }
 
   /** Asks the wallbox to release the plug and returns at once; a failure shows a toast. */
-  unlockWallbox(config: Config): void {
+  unlockWallbox(config: GivenWallboxConfig): void {
     if (!config) {
       this.toastMissingConfig('unlockWallbox');
       return;
@@ -280,7 +254,7 @@ export class LocalWallboxService {
    * nothing after a toast when the read fails.
    */
   async getChargingSessions(
-    config: Config,
+    config: GivenWallboxConfig,
     options: QueryOptions = { filters: [] },
   ): Promise<WallboxSession[] | undefined> {
     if (config?.channel === WallboxCommunicationChannel.BLE) {
@@ -305,7 +279,7 @@ export class LocalWallboxService {
   }
 
   /** The open (charging) session, or nothing. */
-  async getLastChargingSession(config: Config): Promise<WallboxSession | undefined> {
+  async getLastChargingSession(config: GivenWallboxConfig): Promise<WallboxSession | undefined> {
     const sessions = await this.getChargingSessions(config, {
       limit: 1,
       filters: [
@@ -323,7 +297,10 @@ export class LocalWallboxService {
   // RFID tokens
 
   /** The wallbox's RFID tokens, each with `tokenId` = its `id`; a failure passes through. */
-  async readRfidTokens(config: Config, filterOptions?: QueryOptions): Promise<LocalRfidCard[]> {
+  async readRfidTokens(
+    config: GivenWallboxConfig,
+    filterOptions?: QueryOptions,
+  ): Promise<LocalRfidCard[]> {
     const { tokens } = await this.plugin.readRfidTokens({
       config: config as WallboxConfiguration,
       filterOptions: filterOptions ?? { filters: [] },
@@ -332,7 +309,7 @@ export class LocalWallboxService {
   }
 
   /** Creates or updates the card's token (status UNKNOWN when it has none); a failure passes through. */
-  async editRfidToken(config: Config, card: LocalRfidCard): Promise<void> {
+  async editRfidToken(config: GivenWallboxConfig, card: LocalRfidCard): Promise<void> {
     if (!config) {
       this.toastMissingConfig('editRfidToken');
       return undefined;
@@ -344,7 +321,7 @@ export class LocalWallboxService {
   }
 
   /** A failure passes through. */
-  async removeRfidToken(config: Config, tokenId: string): Promise<void> {
+  async removeRfidToken(config: GivenWallboxConfig, tokenId: string): Promise<void> {
     if (!config) {
       this.toastMissingConfig('removeRfidToken');
       return undefined;
@@ -356,14 +333,14 @@ export class LocalWallboxService {
   // System
 
   /** True once the wallbox accepted the reboot; false after a toast. */
-  performSystemReboot(config: Config): Promise<boolean> {
+  performSystemReboot(config: GivenWallboxConfig): Promise<boolean> {
     return this.runCommand('performSystemReboot', 'performSystemReboot()', config, (c) =>
       this.plugin.performSystemReboot({ config: c }),
     );
   }
 
   /** True once the wallbox accepted the reset of its configuration; false after a toast. */
-  performFactoryReset(config: Config): Promise<boolean> {
+  performFactoryReset(config: GivenWallboxConfig): Promise<boolean> {
     return this.runCommand('performFactoryReset', 'performFactoryReset()', config, (c) =>
       this.plugin.performFactoryReset({ config: c }),
     );
@@ -373,7 +350,7 @@ export class LocalWallboxService {
    * What the wallbox tells about itself. Never fails: every part that could not be read stays empty, and the
    * OCPP parts are never read over Bluetooth LE.
    */
-  async getAboutWallbox(config: Config): Promise<LocalWallboxAbout> {
+  async getAboutWallbox(config: GivenWallboxConfig): Promise<LocalWallboxAbout> {
     const settled = await Promise.allSettled([
       this.getWallboxInfo(config),
       this.getNetworkInterfaces(config),
@@ -411,11 +388,8 @@ export class LocalWallboxService {
    * code decides (an unknown serial number rejects). R1A firmware tells its version under "package", older
    * firmware under "application_version". Nothing when the wallbox gave no version.
    */
-  async getFirmwareVersion(config: Config): Promise<LocalFirmwareVersion | undefined> {
-    if (!config) {
-      this.toastMissingConfig('getFirmwareVersion');
-      throw CONFIG_ERROR;
-    }
+  async getFirmwareVersion(config: GivenWallboxConfig): Promise<LocalFirmwareVersion | undefined> {
+    requireConfig(config, 'getFirmwareVersion', this.toastMessageService);
     const isR2A = await this.modelClassification.isR2AWallbox(config.serialNumber ?? '');
     let currentVersion: string | undefined;
     if (isR2A) {
@@ -526,15 +500,12 @@ export class LocalWallboxService {
   }
 
   /** Rejects with "CONFIG_ERROR" without configuration; a plugin failure passes through. */
-  async readInstallerModeState(config: Config): Promise<InstallerModeState> {
-    if (!config) {
-      this.toastMissingConfig('readInstallerMode');
-      throw CONFIG_ERROR;
-    }
+  async readInstallerModeState(config: GivenWallboxConfig): Promise<InstallerModeState> {
+    requireConfig(config, 'readInstallerMode', this.toastMessageService);
     return this.plugin.readInstallerModeState({ config });
   }
 
-  async stopInstallerMode(config: Config): Promise<void> {
+  async stopInstallerMode(config: GivenWallboxConfig): Promise<void> {
     try {
       await this.plugin.stopInstallerMode({ config: config as WallboxConfiguration });
     } catch (error) {
@@ -547,7 +518,7 @@ export class LocalWallboxService {
    * The wallbox's network interfaces; an empty list when they could not be read. A refused login is
    * published on `authenticationFailed$` instead of a toast.
    */
-  async getNetworkInterfaces(config: Config): Promise<NetworkInterface[]> {
+  async getNetworkInterfaces(config: GivenWallboxConfig): Promise<NetworkInterface[]> {
     try {
       const { interfaces } = await this.plugin.readNetworkInterfaces({
         config: config as WallboxConfiguration,
@@ -564,7 +535,7 @@ export class LocalWallboxService {
   }
 
   /** The OCPP connection state; nothing over UDP or after a toast. */
-  async getOcppStatus(config: Config): Promise<OcppStatus | undefined> {
+  async getOcppStatus(config: GivenWallboxConfig): Promise<OcppStatus | undefined> {
     if (config?.channel === WallboxCommunicationChannel.UDP) {
       return undefined;
     }
@@ -577,7 +548,7 @@ export class LocalWallboxService {
   }
 
   /** The OCPP central system's URL; nothing over UDP, when unset, or after a toast. */
-  async getOcppUrl(config: Config): Promise<string | undefined> {
+  async getOcppUrl(config: GivenWallboxConfig): Promise<string | undefined> {
     if (config?.channel === WallboxCommunicationChannel.UDP) {
       return undefined;
     }
@@ -607,14 +578,11 @@ export class LocalWallboxService {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Firmware updates
+  // Online firmware update
 
   /** Asks the wallbox to install the update found by the last update check. */
-  async updateOnline(config: Config, updateOptions?: UpdateCheckResult): Promise<void> {
-    if (!config) {
-      this.toastMissingConfig('updateOnline');
-      throw CONFIG_ERROR;
-    }
+  async updateOnline(config: GivenWallboxConfig, updateOptions?: UpdateCheckResult): Promise<void> {
+    requireConfig(config, 'updateOnline', this.toastMessageService);
     try {
       await this.plugin.requestOnlineUpdate({ config, updateOptions });
     } catch (error) {
@@ -623,139 +591,8 @@ export class LocalWallboxService {
     }
   }
 
-  /**
-   * Starts downloading the update file and returns at once. The download's outcome is published once on
-   * `downloadComplete$`; a downloaded file is then copied to the wallbox and installed as by `updateOffline`.
-   */
-  async downloadOfflineUpdate(config: Config, url: string, isR2A: boolean): Promise<void> {
-    if (!config) {
-      this.toastMissingConfig('updateOffline');
-      throw CONFIG_ERROR;
-    }
-    this.rememberOfflineUpdate(config, isR2A);
-    let settled = false;
-    const failDownload = (clearFirst: boolean) => {
-      if (settled) {
-        return;
-      }
-      settled = true;
-      if (clearFirst) {
-        this.downloadComplete.next(null);
-      }
-      this.downloadComplete.next({ path: '', status: UpdateStepStatus.FAILED });
-    };
-    const onReport = (report: DownloadFileProgress | null, error?: unknown) => {
-      if (settled) {
-        return;
-      }
-      if (error) {
-        Logger.error('downloadFile() failed:', error);
-        failDownload(false);
-        return;
-      }
-      if (isRunningDownload(report)) {
-        return;
-      }
-      const path = report?.path;
-      if (!path) {
-        failDownload(false);
-        return;
-      }
-      settled = true;
-      this.downloadComplete.next({ path, status: UpdateStepStatus.SUCCESS });
-      this.uploadAndInstall(config, path, isR2A).catch(() => {
-        // Told by the toasts of the steps; a cancellation ends the update quietly.
-      });
-    };
-    this.nativeFiles.downloadFile({ url }, onReport).catch((error: unknown) => {
-      Logger.error('downloadFile() failed:', error);
-      failDownload(true);
-    });
-  }
-
-  /**
-   * Copies the update file on the phone to the wallbox; an R2A then prepares it and starts the installation
-   * once it is ready (an R1A's installation is started by the caller with `startOfflineUpdate`). Resolves
-   * after the copy and the first status check; the steps are told on the update streams, and a failed copy
-   * or preparation never fails this call. Other failures fail with "ENDPOINT_ERROR"; the user's cancelling
-   * is passed on unchanged.
-   */
-  async updateOffline(config: Config, path: string, isR2A: boolean): Promise<void> {
-    if (!config) {
-      this.toastDiagnostic('zqa.version-update.offline-information-missing');
-      throw new Error(CONFIG_ERROR);
-    }
-    this.rememberOfflineUpdate(config, isR2A);
-    try {
-      await this.uploadAndInstall(config, path, isR2A);
-    } catch (error) {
-      if (isCancelledByUser(error)) {
-        throw error;
-      }
-      const failure = error as { errorMessage?: unknown; message?: unknown } | null | undefined;
-      const message = failure?.errorMessage ?? failure?.message ?? errorText(error);
-      this.toastMessageService.setError('zqa.version-update.error-during-offline-update', false, {
-        payload: { params: { message } },
-      });
-      throw new Error(ENDPOINT_ERROR);
-    }
-  }
-
-  /**
-   * Clears the downloaded files, then starts the installation of the copied update. The outcome is also
-   * published on `installationStartedSuccessful$`.
-   */
-  async startOfflineUpdate(config: Config): Promise<void> {
-    if (!config) {
-      this.toastMissingConfig('startOfflineUpdate');
-      throw CONFIG_ERROR;
-    }
-    try {
-      await this.clearDownloadsStorage();
-    } catch (error) {
-      Logger.warn('clearDownloadsStorage() failed, skipping:', error);
-    }
-    try {
-      await this.plugin.startOfflineUpdate({ config });
-    } catch (error) {
-      this.installationStartedSuccessful.next({ done: false, status: UpdateStepStatus.FAILED });
-      this.toastDiagnostic('startOfflineUpdate() error ' + errorText(error));
-      throw ENDPOINT_ERROR;
-    }
-    this.installationStartedSuccessful.next({ done: true, status: UpdateStepStatus.SUCCESS });
-  }
-
-  async prepareOfflineUpdate(config: Config): Promise<void> {
-    if (!config) {
-      this.toastMissingConfig('prepareOfflineUpdate');
-      throw CONFIG_ERROR;
-    }
-    try {
-      await this.plugin.prepareOfflineUpdate({ config });
-    } catch (error) {
-      this.toastDiagnostic('prepareOfflineUpdate() error ' + errorText(error));
-      throw ENDPOINT_ERROR;
-    }
-  }
-
-  async readOfflineUpdateStatus(config: Config): Promise<FirmwareUpdateStatus> {
-    if (!config) {
-      this.toastMissingConfig('readOfflineUpdateStatus');
-      throw CONFIG_ERROR;
-    }
-    try {
-      return (await this.plugin.readOfflineUpdateStatus({ config })).status;
-    } catch (error) {
-      this.toastDiagnostic('readOfflineUpdateStatus() error ' + errorText(error));
-      throw ENDPOINT_ERROR;
-    }
-  }
-
-  async readOnlineUpdateStatus(config: Config): Promise<FirmwareUpdateStatus> {
-    if (!config) {
-      this.toastMissingConfig('readOnlineUpdateStatus');
-      throw CONFIG_ERROR;
-    }
+  async readOnlineUpdateStatus(config: GivenWallboxConfig): Promise<FirmwareUpdateStatus> {
+    requireConfig(config, 'readOnlineUpdateStatus', this.toastMessageService);
     try {
       return (await this.plugin.readOnlineUpdateStatus({ config })).status;
     } catch (error) {
@@ -764,22 +601,40 @@ export class LocalWallboxService {
     }
   }
 
+  // ---------------------------------------------------------------------------------------------
+  // Offline firmware update: the run's operations, each documented in `LocalOfflineUpdateService`
+
+  /** Starts the download of the update file and returns at once; see `downloadComplete$`. */
+  downloadOfflineUpdate(config: GivenWallboxConfig, url: string, isR2A: boolean): Promise<void> {
+    return this.offlineUpdate.downloadOfflineUpdate(config, url, isR2A);
+  }
+
+  /** Copies the update file to the wallbox and, for an R2A, prepares and starts the installation. */
+  updateOffline(config: GivenWallboxConfig, path: string, isR2A: boolean): Promise<void> {
+    return this.offlineUpdate.updateOffline(config, path, isR2A);
+  }
+
+  /** Starts the installation of the copied update; see `installationStartedSuccessful$`. */
+  startOfflineUpdate(config: GivenWallboxConfig): Promise<void> {
+    return this.offlineUpdate.startOfflineUpdate(config);
+  }
+
+  prepareOfflineUpdate(config: GivenWallboxConfig): Promise<void> {
+    return this.offlineUpdate.prepareOfflineUpdate(config);
+  }
+
+  readOfflineUpdateStatus(config: GivenWallboxConfig): Promise<FirmwareUpdateStatus> {
+    return this.offlineUpdate.readOfflineUpdateStatus(config);
+  }
+
   /** Deletes the downloaded update files; a failure is logged and passed on. */
-  async clearDownloadsStorage(): Promise<void> {
-    try {
-      await this.nativeFiles.clearDownloads();
-    } catch (error) {
-      Logger.error('Error clearing downloads:', error);
-      throw error;
-    }
+  clearDownloadsStorage(): Promise<void> {
+    return this.offlineUpdate.clearDownloadsStorage();
   }
 
   /** Empties the four update streams; a running preparation check goes on. */
   resetServiceState(): void {
-    this.downloadComplete.next(null);
-    this.copyFileToWallbox.next(null);
-    this.prepareWallboxForUpdate.next(null);
-    this.installationStartedSuccessful.next(null);
+    this.offlineUpdate.resetServiceState();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -789,11 +644,8 @@ export class LocalWallboxService {
    * The PV status, with whether PV charging is enabled and when a running boost ends. An enabled wallbox
    * that reports no PV state is optimising. Bluetooth LE reports none (no call); nothing when the read fails.
    */
-  async getPVStatus(config: Config): Promise<LocalPvStatus | undefined> {
-    if (!config) {
-      this.toastMissingConfig('getPVStatus');
-      throw CONFIG_ERROR;
-    }
+  async getPVStatus(config: GivenWallboxConfig): Promise<LocalPvStatus | undefined> {
+    requireConfig(config, 'getPVStatus', this.toastMessageService);
     if (config.channel === WallboxCommunicationChannel.BLE) {
       return { status: PvStatus.PV_NONE };
     }
@@ -830,12 +682,9 @@ export class LocalWallboxService {
   /** Starts a boost of `duration` seconds (0: the wallbox's own); false without a toast when refused. */
   async startPvChargingSessionBoost(
     duration: number | undefined,
-    config: Config,
+    config: GivenWallboxConfig,
   ): Promise<boolean> {
-    if (!config) {
-      this.toastMissingConfig('startPVChargingSessionBoost');
-      throw CONFIG_ERROR;
-    }
+    requireConfig(config, 'startPVChargingSessionBoost', this.toastMessageService);
     return this.plugin.startChargingSessionBoost({ config, duration: duration ?? 0 }).then(
       () => true,
       () => false,
@@ -843,11 +692,8 @@ export class LocalWallboxService {
   }
 
   /** False without a toast when refused. */
-  async stopPvChargingSessionBoost(config: Config): Promise<boolean> {
-    if (!config) {
-      this.toastMissingConfig('stopPvChargingSessionBoost');
-      throw CONFIG_ERROR;
-    }
+  async stopPvChargingSessionBoost(config: GivenWallboxConfig): Promise<boolean> {
+    requireConfig(config, 'stopPvChargingSessionBoost', this.toastMessageService);
     return this.plugin.stopChargingSessionBoost({ config }).then(
       () => true,
       () => false,
@@ -861,27 +707,19 @@ export class LocalWallboxService {
    * Changes the password of the user; every user but the installer logs in afresh with the old password
    * first. False after a toast.
    */
-  async changePassword(
-    config: Config,
+  changePassword(
+    config: GivenWallboxConfig,
     oldPassword: string,
     newPassword: string,
     userName: string,
   ): Promise<boolean> {
-    if (!config) {
-      this.toastMissingConfig('changePassword');
-      return false;
-    }
-    try {
+    return this.runCommand('changePassword', 'changePassword()', config, async (c) => {
       // The installer changes its password without a fresh login first.
       if (userName !== WallboxUserName.Installer) {
-        await this.plugin.freshLogin({ config, password: oldPassword, username: userName });
+        await this.plugin.freshLogin({ config: c, password: oldPassword, username: userName });
       }
-      await this.plugin.changePassword({ config, oldPassword, newPassword, username: userName });
-      return true;
-    } catch (error) {
-      this.toastDiagnostic('changePassword()' + errorText(error));
-      return false;
-    }
+      await this.plugin.changePassword({ config: c, oldPassword, newPassword, username: userName });
+    });
   }
 
   /** Sets a new password with the recovery key, over Bluetooth LE or REST; false for UDP or after a toast. */
@@ -949,11 +787,8 @@ export class LocalWallboxService {
   }
 
   /** Sets the wallbox's clock; nothing to do over Bluetooth LE. */
-  async performTimeSync(config: Config): Promise<void> {
-    if (!config) {
-      this.toastMissingConfig('performTimeSync');
-      throw CONFIG_ERROR;
-    }
+  async performTimeSync(config: GivenWallboxConfig): Promise<void> {
+    requireConfig(config, 'performTimeSync', this.toastMessageService);
     if (config.channel === WallboxCommunicationChannel.BLE) {
       return;
     }
@@ -966,131 +801,13 @@ export class LocalWallboxService {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Offline update steps
-
-  private rememberOfflineUpdate(config: WallboxConfiguration, isR2A: boolean): void {
-    this.wallboxConfig = config;
-    this.isR2A = isR2A;
-  }
-
-  /**
-   * Copies the file to the wallbox and, for an R2A, prepares and starts the installation. A failed copy or
-   * preparation is told only on its stream. Anything else unexpected fails with "ENDPOINT_ERROR" carrying
-   * the cause's text as `errorMessage`; the user's cancelling is passed on unchanged.
-   */
-  private async uploadAndInstall(
-    config: WallboxConfiguration,
-    path: string,
-    isR2A: boolean,
-  ): Promise<void> {
-    // One update at a time: the checks of an earlier preparation end.
-    this.stopStatusChecks();
-    try {
-      try {
-        await this.plugin.uploadOfflineUpdate({ config, path });
-      } catch (error) {
-        Logger.error('uploadOfflineUpdate() failed:', error);
-        await this.clearDownloadsQuietly();
-        this.copyFileToWallbox.next({ done: false, status: UpdateStepStatus.FAILED });
-        return;
-      }
-      this.copyFileToWallbox.next({ done: true, status: UpdateStepStatus.SUCCESS });
-      if (isR2A) {
-        await this.prepareAndInstall(config);
-      }
-    } catch (error) {
-      if (isCancelledByUser(error)) {
-        throw error;
-      }
-      this.toastDiagnostic('updateOffline() error ' + errorText(error));
-      throw Object.assign(new Error(ENDPOINT_ERROR), { errorMessage: errorText(error) });
-    }
-  }
-
-  /**
-   * Has an R2A prepare the copied update, then checks its status at once and every few seconds until it is
-   * ready to install, when the installation is started. A status that can't become ready, a failed first
-   * check, or no readiness after the allowed number of checks, count as a failed preparation.
-   */
-  private async prepareAndInstall(config: WallboxConfiguration): Promise<void> {
-    try {
-      await this.prepareOfflineUpdate(config);
-    } catch {
-      await this.failPreparation();
-      return;
-    }
-    if (await this.checkStatusAndUpdate(config, 1)) {
-      return;
-    }
-    let checks = 1;
-    this.statusChecks = interval(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS)
-      .pipe(
-        // A check still waiting for the wallbox lets the next ticks pass.
-        exhaustMap(() => defer(() => this.checkStatusAndUpdate(config, ++checks))),
-        takeWhile((finished) => !finished),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  /** One status check; true when the checks are over. */
-  private async checkStatusAndUpdate(
-    config: WallboxConfiguration,
-    check: number,
-  ): Promise<boolean> {
-    let status: FirmwareUpdateStatus | undefined;
-    try {
-      status = await this.readOfflineUpdateStatus(config);
-    } catch (error) {
-      if (check === 1) {
-        Logger.error('checkStatusAndUpdate()', error);
-        await this.failPreparation();
-        return true;
-      }
-      // Told by the read's own toast; the next check may get through.
-    }
-    if (status === FirmwareUpdateStatus.DOWNLOADED) {
-      this.prepareWallboxForUpdate.next({ done: true, status: UpdateStepStatus.SUCCESS });
-      // A refused start is told on `installationStartedSuccessful$` and by its toast.
-      await this.startOfflineUpdate(config).catch(() => undefined);
-      return true;
-    }
-    if (status !== undefined && FAILED_PREPARATION_STATUSES.has(status)) {
-      Logger.error('checkStatusAndUpdate() preparation ended with ' + status);
-      await this.failPreparation();
-      return true;
-    }
-    if (check >= OFFLINE_UPDATE_MAX_STATUS_CHECKS) {
-      Logger.error(`checkStatusAndUpdate() update not ready after ${check} checks`);
-      await this.failPreparation();
-      return true;
-    }
-    return false;
-  }
-
-  private async failPreparation(): Promise<void> {
-    this.prepareWallboxForUpdate.next({ done: false, status: UpdateStepStatus.FAILED });
-    await this.clearDownloadsQuietly();
-  }
-
-  /** Clears the downloads; a failure (always so in a browser) is logged by `clearDownloadsStorage` only. */
-  private clearDownloadsQuietly(): Promise<void> {
-    return this.clearDownloadsStorage().catch(() => undefined);
-  }
-
-  private stopStatusChecks(): void {
-    this.statusChecks?.unsubscribe();
-    this.statusChecks = undefined;
-  }
-
-  // ---------------------------------------------------------------------------------------------
   // Helpers
 
   /** A command that answers true on success, false after the toast `toastPrefix` + error. */
   private async runCommand(
     operation: string,
     toastPrefix: string,
-    config: Config,
+    config: GivenWallboxConfig,
     call: (config: WallboxConfiguration) => Promise<void>,
   ): Promise<boolean> {
     if (!config) {
@@ -1121,7 +838,7 @@ export class LocalWallboxService {
   }
 
   /** The name of the last information read, when it was read from this wallbox. */
-  private aliasOf(config: Config): string | undefined {
+  private aliasOf(config: GivenWallboxConfig): string | undefined {
     const info = this.wallboxInfo.value;
     const serialNumber = config?.serialNumber;
     return serialNumber && info?.serialNumber === serialNumber ? info.alias : undefined;
@@ -1149,11 +866,6 @@ export class LocalWallboxService {
   private toastDiagnostic(message: string): void {
     this.toastMessageService.setError(message);
   }
-}
-
-/** A report of a download still running: progress only, no path yet. */
-function isRunningDownload(report: DownloadFileProgress | null | undefined): boolean {
-  return !!report && report.path === undefined && report.progress !== undefined;
 }
 
 function restProbe(address: string, verificationMode?: VerificationMode): WallboxConfiguration {

@@ -4,6 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ToastMessageService } from '../../../shared/toast/public-api';
+import { Logger } from '../../../native/logger/logger';
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { PortalStorage } from '../../../portal/api/portal-storage';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
@@ -53,6 +54,8 @@ describe('UserProfileComponent deleting the profile', () => {
     PortalStorage.setHasNoUser(true);
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   it('deletes the signed-in user, signs out, forgets going on without login and opens the login page', async () => {
     const { page, auth, toast, deleteAuthUser, calls } = setUp();
 
@@ -71,6 +74,7 @@ describe('UserProfileComponent deleting the profile', () => {
     ['a 409', 409, 'zq.user-profile.delete-profile.conflict', true],
     ['any other failure', 500, 'zq.user-profile.delete-profile.error', undefined],
   ])('%s keeps the user signed in and shows its error', async (_case, status, key, forced) => {
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     const { page, auth, toast } = setUp({
       deleteAnswer: () => throwError(() => new HttpErrorResponse({ status })),
     });
@@ -82,6 +86,10 @@ describe('UserProfileComponent deleting the profile', () => {
     expect(auth.logout).not.toHaveBeenCalled();
     expect(page.busy()).toBe(false);
     expect(PortalStorage.getHasNoUser()).toBe(true);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'Deleting the profile failed',
+      expect.objectContaining({ status }),
+    );
   });
 
   it('sends nothing when nobody is signed in any more', async () => {

@@ -30,6 +30,8 @@ describe('confirmation and information dialogs', () => {
   }
 
   describe('ConfirmDialogComponent', () => {
+    afterEach(() => vi.restoreAllMocks());
+
     it.each([
       ['confirm', true],
       ['cancel', false],
@@ -71,16 +73,20 @@ describe('confirmation and information dialogs', () => {
       windowOpen.mockRestore();
     });
 
+    // Markdown is purified before it reaches the template; plain markup is stripped by Angular's
+    // sanitizer, which says so on the console's warning output.
     it.each([
-      ['Markdown', true, '- **first**\n- <img src="x" onerror="window.hacked = 1">second'],
+      ['Markdown', true, '- **first**\n- <img src="x" onerror="window.hacked = 1">second', false],
       [
         'markup',
         false,
         '<ul><li><b>first</b></li><li><img src="x" onerror="window.hacked = 1">second</li></ul>',
+        true,
       ],
     ])(
       'renders a %s description as markup without active content',
-      async (_kind, isMarkdownDescription, description) => {
+      async (_kind, isMarkdownDescription, description, sanitizerWarns) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { root } = await open(ConfirmDialogComponent, { description, isMarkdownDescription });
 
         const rendered = root.querySelector('.zq-base-confirm-dialog__description')!;
@@ -88,6 +94,9 @@ describe('confirmation and information dialogs', () => {
         await vi.waitFor(() => expect(rendered.querySelectorAll('li')).toHaveLength(2));
         expect(rendered.querySelector('strong, b')?.textContent).toBe('first');
         expect(rendered.innerHTML).not.toContain('onerror');
+        expect(warn.mock.calls).toEqual(
+          sanitizerWarns ? [[expect.stringContaining('sanitizing HTML stripped some content')]] : [],
+        );
       },
     );
 
