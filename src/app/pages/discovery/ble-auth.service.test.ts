@@ -1,15 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { provideWallboxPageTesting } from '../../../testing/wallbox-page-testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import type { MockInstance } from 'vitest';
-import { provideFakeToastr } from '../../../testing/fake-toastr';
-import {
-  ScriptedWallboxPlugin,
-  provideScriptedWallboxPlugin,
-} from '../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../testing/test-environment';
-import { NATIVE_FILES_PLUGIN } from '../../native/native-files/native-files-plugin.token';
+import { ScriptedWallboxPlugin } from '../../../testing/scripted-wallbox-plugin';
 import {
   KnownWallbox,
   LocalErrorIdentifier,
@@ -20,7 +15,6 @@ import {
 import { AnalyticsService } from '../../shared/analytics/public-api';
 import { DialogService } from '../../shared/dialogs/public-api';
 import { ConnectGuideOrigin } from '../../shared/discovery-model/public-api';
-import { ENVIRONMENT } from '../../shared/environment/public-api';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { LocalWallboxService } from '../../wallbox-link/local/local-wallbox.service';
 import { WallboxService } from '../../wallbox-link/wallbox.service';
@@ -59,11 +53,7 @@ describe('BleAuthService', () => {
     connectToLocalWallbox = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        provideScriptedWallboxPlugin(plugin),
-        provideFakeToastr(),
-        provideRouter([]),
-        { provide: NATIVE_FILES_PLUGIN, useValue: {} },
-        { provide: ENVIRONMENT, useValue: testEnvironment() },
+        provideWallboxPageTesting({ plugin }),
         { provide: MatDialog, useValue: { open } },
         { provide: WallboxService, useValue: { connectToLocalWallbox } },
       ],

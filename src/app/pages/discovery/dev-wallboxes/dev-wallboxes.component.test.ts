@@ -1,37 +1,33 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideFakeToastr } from '../../../../testing/fake-toastr';
-import { provideScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../../testing/test-environment';
-import { provideTestTranslations } from '../../../../testing/test-translations';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
+import { Router } from '@angular/router';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { NATIVE_FILES_PLUGIN } from '../../../native/native-files/native-files-plugin.token';
+import { FakeShellBridge } from '../../../../testing/fake-shell-bridge';
+import { NATIVE_ANALYTICS_PLUGIN } from '../../../native/analytics/native-analytics-plugin.token';
+import { ShellBridgeService, ShellPlatform } from '../../../native/shell-bridge.service';
+import { AnalyticsService } from '../../../shared/analytics/public-api';
 import { PortalStorage } from '../../../portal/api/portal-storage';
-import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { PageSelectWallboxModule } from '../page-select-wallbox.module';
 import { DevWallboxesComponent } from './dev-wallboxes.component';
 
-async function setUp(production: boolean) {
+async function setUp(production: boolean, platform: ShellPlatform = 'web') {
+  const getAppInstanceId = vi.fn(async () => ({ appInstanceId: 'inst-1' }));
   TestBed.configureTestingModule({
     imports: [PageSelectWallboxModule],
     providers: [
-      provideScriptedWallboxPlugin(),
-      provideFakeToastr(),
-      provideTestTranslations(),
-      provideRouter([]),
-      { provide: NATIVE_FILES_PLUGIN, useValue: {} },
-      { provide: WallboxService, useValue: {} },
-      {
-        provide: ENVIRONMENT,
-        useValue: testEnvironment({
+      provideWallboxPageTesting({
+        environment: {
           production,
           development: production
             ? undefined
             : {
                 devWallboxes: [{ address: '10.77.0.21', serialNumber: 'DEV-1', apiVersion: '1.1' }],
               },
-        }),
-      },
+        },
+      }),
+      { provide: NATIVE_ANALYTICS_PLUGIN, useValue: { getAppInstanceId } },
+      { provide: ShellBridgeService, useValue: new FakeShellBridge(platform) },
+      { provide: WallboxService, useValue: {} },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -42,7 +38,12 @@ async function setUp(production: boolean) {
     root.querySelector<HTMLButtonElement>('[role="switch"]')!.click();
     await fixture.whenStable();
   };
-  return { root, navigate, toggle };
+  const trackEvent = vi
+    .spyOn(TestBed.inject(AnalyticsService), 'trackEvent')
+    .mockImplementation(() => undefined);
+  const button = (name: string) =>
+    root.querySelector<HTMLButtonElement>(`#zq-test__discovery__dev-wallboxes__btn--${name}`)!;
+  return { root, navigate, toggle, trackEvent, button };
 }
 
 describe('DevWallboxesComponent', () => {
@@ -77,5 +78,20 @@ describe('DevWallboxesComponent', () => {
     await toggle();
     expect(localStorage.length).toBe(0);
     expect(root.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each<[ShellPlatform, boolean]>([
+    ['android', true],
+    ['web', false],
+  ])('on %s the analytics tests act: %s', async (platform, act) => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    const { button, trackEvent } = await setUp(false, platform);
+    expect([button('app-instance').disabled, button('log-event').disabled]).toEqual([!act, !act]);
+
+    button('app-instance').click();
+    button('log-event').click();
+    await vi.waitFor(() => expect(alert.mock.calls).toEqual(act ? [['Instance ID: inst-1']] : []));
+    expect(trackEvent.mock.calls).toEqual(act ? [['test_event']] : []);
   });
 });

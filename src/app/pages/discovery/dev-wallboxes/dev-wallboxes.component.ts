@@ -18,7 +18,7 @@ export enum DevAnalyticsAction {
 /**
  * The developer page at "dev-wallboxes": the test wallboxes of the development settings, the switch between
  * the real and the fake portal (it takes effect at the next start, and stores nothing in a production build),
- * and two analytics tests that act on native platforms only.
+ * and two analytics tests that act on native platforms only (disabled in a browser).
  */
 @Component({
   selector: 'zqa-dev-wallboxes',
@@ -36,6 +36,8 @@ export class DevWallboxesComponent {
   readonly devWallboxes: DevWallbox[] = inject(DiscoverWallboxService).getDevWallboxes();
   readonly isFakeDataSourceEnabled = signal(PortalStorage.getIsFakeDataSourceEnabled());
   protected readonly DevAnalyticsAction = DevAnalyticsAction;
+  /** The analytics tests need the native analytics plugin: in a browser their buttons are disabled. */
+  protected readonly nativePlatform = this.shellBridge.isNativePlatform();
 
   navigateToConnect(wallbox: DevWallbox): void {
     void this.router.navigate(['connect'], {

@@ -1,22 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
-import { provideFakeToastr } from '../../../../testing/fake-toastr';
-import {
-  ScriptedWallboxPlugin,
-  provideScriptedWallboxPlugin,
-} from '../../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../../testing/test-environment';
-import { provideTestTranslations } from '../../../../testing/test-translations';
-import { NATIVE_FILES_PLUGIN } from '../../../native/native-files/native-files-plugin.token';
+import { ScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
 import {
   VerificationMode,
   WallboxCommunicationChannel,
   WallboxModel,
 } from '../../../native/quelby-wallbox/definitions';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
-import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { LoginRole } from '../wallbox-login/login-enums';
 import { WallboxLoginModule } from '../wallbox-login/wallbox-login.module';
@@ -40,12 +33,7 @@ async function setUp(
   TestBed.configureTestingModule({
     imports: [WallboxLoginModule],
     providers: [
-      provideScriptedWallboxPlugin(plugin),
-      provideFakeToastr(),
-      provideTestTranslations(),
-      provideRouter([]),
-      { provide: NATIVE_FILES_PLUGIN, useValue: {} },
-      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      provideWallboxPageTesting({ plugin }),
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: { close } },
       { provide: MatDialog, useValue: { openDialogs: [] } },

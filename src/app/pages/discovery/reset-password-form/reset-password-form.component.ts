@@ -85,6 +85,10 @@ export class ResetPasswordFormComponent {
     this.newPasswordChange.emit(value);
   }
 
+  protected hasValue(field: FieldName): boolean {
+    return this.form.controls[field].value !== '';
+  }
+
   /** Empties the field without reporting it. */
   protected clear(field: FieldName): void {
     this.setQuietly(field, '');

@@ -1,13 +1,8 @@
-import { ViewportScroller } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { provideFakeToastr } from '../../../../testing/fake-toastr';
-import { provideScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../../testing/test-environment';
-import { provideTestTranslations } from '../../../../testing/test-translations';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { NATIVE_FILES_PLUGIN } from '../../../native/native-files/native-files-plugin.token';
-import { DevelopmentSettings, ENVIRONMENT } from '../../../shared/environment/public-api';
+import { DevelopmentSettings } from '../../../shared/environment/public-api';
 import { ConnectMode } from '../wallbox-login/login-enums';
 import { PageSelectWallboxModule } from '../page-select-wallbox.module';
 import { WallboxConnectComponent } from './wallbox-connect.component';
@@ -21,18 +16,12 @@ async function setUp(
   TestBed.configureTestingModule({
     imports: [PageSelectWallboxModule],
     providers: [
-      provideScriptedWallboxPlugin(),
-      provideFakeToastr(),
-      provideTestTranslations(),
-      provideRouter([]),
-      { provide: NATIVE_FILES_PLUGIN, useValue: {} },
+      provideWallboxPageTesting({ environment: { production, development } }),
       { provide: WallboxService, useValue: {} },
-      { provide: ENVIRONMENT, useValue: testEnvironment({ production, development }) },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
       },
-      { provide: ViewportScroller, useValue: { scrollToPosition: vi.fn() } },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

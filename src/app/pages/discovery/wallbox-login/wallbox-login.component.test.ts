@@ -1,18 +1,10 @@
-import { ViewportScroller } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import type { MockInstance } from 'vitest';
-import { provideFakeToastr } from '../../../../testing/fake-toastr';
-import {
-  ScriptedWallboxPlugin,
-  pluginError,
-  provideScriptedWallboxPlugin,
-} from '../../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../../testing/test-environment';
-import { provideTestTranslations } from '../../../../testing/test-translations';
-import { NATIVE_FILES_PLUGIN } from '../../../native/native-files/native-files-plugin.token';
+import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import {
   LocalErrorIdentifier,
   VerificationMode,
@@ -23,7 +15,6 @@ import {
 import { AnalyticsService } from '../../../shared/analytics/public-api';
 import { ConfirmDialogComponent } from '../../../shared/dialogs/public-api';
 import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
-import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { ProgressState } from '../../../shared/utils/public-api';
 import { LocalWallboxConnectRecord } from '../../../wallbox-link/wallbox-views';
@@ -59,15 +50,9 @@ async function setUp(
   TestBed.configureTestingModule({
     imports: [WallboxLoginModule],
     providers: [
-      provideScriptedWallboxPlugin(plugin),
-      provideFakeToastr(),
-      provideTestTranslations(),
-      provideRouter([]),
-      { provide: NATIVE_FILES_PLUGIN, useValue: {} },
-      { provide: ENVIRONMENT, useValue: testEnvironment({ production }) },
+      provideWallboxPageTesting({ plugin, environment: { production } }),
       { provide: WallboxService, useValue: { connectToLocalWallbox } },
       { provide: MatDialog, useValue: dialog },
-      { provide: ViewportScroller, useValue: { scrollToPosition: vi.fn() } },
     ],
   });
   const trackEvent = vi
@@ -122,6 +107,8 @@ describe('WallboxLoginComponent', () => {
       script: (plugin: ScriptedWallboxPlugin) => void;
       production?: boolean;
       forceUdp?: boolean;
+      /** The certificate mode the plugin predicts: SECURE unless its prediction fails. */
+      prediction?: 'fails';
       probes: string[];
       states: string[];
       /** The login record's channel and password, or none. */
@@ -130,16 +117,15 @@ describe('WallboxLoginComponent', () => {
       serialNumber?: string;
       toasts?: string[];
     }
+    /** The address answers over REST and tells its serial number. */
+    const restAnswers = (plugin: ScriptedWallboxPlugin) => {
+      plugin.whenCalled('isCommunicationChannelAvailable').resolve();
+      plugin.whenCalled('readRestApiSerialNumber').resolve({ serialNumber: 'SN-7' });
+    };
     it.each<Row>([
       {
         name: 'REST answers with the predicted mode: the password screen shows the serial number',
-        script: (plugin) => {
-          plugin
-            .whenCalled('predictBestCertificateVerificationMode')
-            .resolve({ verificationMode: SECURE });
-          plugin.whenCalled('isCommunicationChannelAvailable').resolve();
-          plugin.whenCalled('readRestApiSerialNumber').resolve({ serialNumber: 'SN-7' });
-        },
+        script: restAnswers,
         probes: ['rest:SECURE'],
         states: ['Loading', 'Content'],
         mode: ConnectMode.KNOWN_WALLBOX,
@@ -147,8 +133,8 @@ describe('WallboxLoginComponent', () => {
       },
       {
         name: 'no mode can be predicted: INSECURE, and a failed serial-number read is ignored',
+        prediction: 'fails',
         script: (plugin) => {
-          plugin.whenCalled('predictBestCertificateVerificationMode').rejectWithIdentifier('X');
           plugin.whenCalled('isCommunicationChannelAvailable').resolve();
           plugin.whenCalled('readRestApiSerialNumber').rejectWithIdentifier('X');
         },
@@ -159,9 +145,6 @@ describe('WallboxLoginComponent', () => {
       {
         name: 'only UDP answers: the login runs at once, without a password',
         script: (plugin) => {
-          plugin
-            .whenCalled('predictBestCertificateVerificationMode')
-            .resolve({ verificationMode: SECURE });
           plugin.whenCalled('isCommunicationChannelAvailable').reject(notReachable).alwaysResolve();
         },
         probes: ['rest:SECURE', 'udp:SECURE', 'udp:SECURE'],
@@ -172,9 +155,6 @@ describe('WallboxLoginComponent', () => {
       {
         name: 'nothing answers: Error, and the unreachable toast of the UDP probe',
         script: (plugin) => {
-          plugin
-            .whenCalled('predictBestCertificateVerificationMode')
-            .resolve({ verificationMode: SECURE });
           plugin.whenCalled('isCommunicationChannelAvailable').alwaysReject(notReachable);
         },
         probes: ['rest:SECURE', 'udp:SECURE'],
@@ -187,9 +167,6 @@ describe('WallboxLoginComponent', () => {
       {
         name: 'no local-network permission: the go-to-settings toast, and a UDP answer is not used',
         script: (plugin) => {
-          plugin
-            .whenCalled('predictBestCertificateVerificationMode')
-            .resolve({ verificationMode: SECURE });
           plugin
             .whenCalled('isCommunicationChannelAvailable')
             .rejectWithIdentifier(LocalErrorIdentifier.NO_NETWORK_ACCESS)
@@ -209,9 +186,6 @@ describe('WallboxLoginComponent', () => {
         production: false,
         forceUdp: true,
         script: (plugin) => {
-          plugin
-            .whenCalled('predictBestCertificateVerificationMode')
-            .resolve({ verificationMode: SECURE });
           plugin.whenCalled('isCommunicationChannelAvailable').alwaysReject(notReachable);
         },
         probes: ['udp:SECURE'],
@@ -224,13 +198,7 @@ describe('WallboxLoginComponent', () => {
       {
         name: 'UDP forced in a production build: REST is still tried first',
         forceUdp: true,
-        script: (plugin) => {
-          plugin
-            .whenCalled('predictBestCertificateVerificationMode')
-            .resolve({ verificationMode: SECURE });
-          plugin.whenCalled('isCommunicationChannelAvailable').resolve();
-          plugin.whenCalled('readRestApiSerialNumber').resolve({ serialNumber: 'SN-7' });
-        },
+        script: restAnswers,
         probes: ['rest:SECURE'],
         states: ['Loading', 'Content'],
         mode: ConnectMode.KNOWN_WALLBOX,
@@ -239,6 +207,12 @@ describe('WallboxLoginComponent', () => {
     ])('$name', async (row) => {
       const { panel, plugin, events, probes, setError, connectToLocalWallbox, fixture, root } =
         await setUp({}, { production: row.production ?? true });
+      const predict = plugin.whenCalled('predictBestCertificateVerificationMode');
+      if (row.prediction === 'fails') {
+        predict.rejectWithIdentifier('X');
+      } else {
+        predict.resolve({ verificationMode: SECURE });
+      }
       row.script(plugin);
       panel.ipAddress.set('10.0.0.9');
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatDialogModule } from '@angular/material/dialog';
@@ -32,6 +33,7 @@ import { WallboxLoginComponent } from './wallbox-login.component';
     FormsModule,
     HeaderNavigationModule,
     MatDialogModule,
+    NgTemplateOutlet,
     ReactiveFormsModule,
     SharedComponentsModule,
     SvgIconModule,

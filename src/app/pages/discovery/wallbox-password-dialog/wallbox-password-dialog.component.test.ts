@@ -1,20 +1,14 @@
-import { ViewportScroller } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
-import { provideFakeToastr } from '../../../../testing/fake-toastr';
-import { provideScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
-import { testEnvironment } from '../../../../testing/test-environment';
-import { provideTestTranslations } from '../../../../testing/test-translations';
+import { Router } from '@angular/router';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { NATIVE_FILES_PLUGIN } from '../../../native/native-files/native-files-plugin.token';
 import {
   WallboxCommunicationChannel,
   WallboxModel,
 } from '../../../native/quelby-wallbox/definitions';
 import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
-import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { WallboxLoginComponent } from '../wallbox-login/wallbox-login.component';
 import { WallboxLoginModule } from '../wallbox-login/wallbox-login.module';
 import { WallboxPasswordDialogComponent } from './wallbox-password-dialog.component';
@@ -50,16 +44,10 @@ describe('WallboxPasswordDialogComponent', () => {
     TestBed.configureTestingModule({
       imports: [WallboxLoginModule],
       providers: [
-        provideScriptedWallboxPlugin(),
-        provideFakeToastr(),
-        provideTestTranslations(),
-        provideRouter([]),
-        { provide: NATIVE_FILES_PLUGIN, useValue: {} },
+        provideWallboxPageTesting(),
         { provide: WallboxService, useValue: {} },
-        { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: MatDialogRef, useValue: { close } },
         { provide: MatDialog, useValue: { openDialogs: [] } },
-        { provide: ViewportScroller, useValue: { scrollToPosition: vi.fn() } },
         {
           provide: MAT_DIALOG_DATA,
           useValue: {
