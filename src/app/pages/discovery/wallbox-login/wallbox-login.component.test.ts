@@ -390,6 +390,22 @@ describe('WallboxLoginComponent', () => {
       expect(navigate.mock.calls).toEqual(routes);
     });
 
+    it('leads on only once the wallbox was stored as the current one', async () => {
+      let stored!: (result: boolean) => void;
+      const { panel, plugin, events } = await setUp(known(REST), {
+        login: () => new Promise<boolean>((resolve) => (stored = resolve)),
+      });
+      plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
+
+      const login = panel.connectToKnownWallbox();
+      await vi.waitFor(() => expect(stored).toBeDefined());
+      expect(events).toEqual(['Loading']);
+      stored(true);
+      await login;
+
+      expect(events).toEqual(['Loading', 'Content', 'password', 'success:false']);
+    });
+
     it('a login that throws ends in Error with its own toast; a refused one in Error alone', async () => {
       const failing = await setUp(known(REST), {
         login: () => Promise.reject(new Error('boom')),
@@ -419,13 +435,17 @@ describe('WallboxLoginComponent', () => {
         {
           connectMode: ConnectMode.KNOWN_WALLBOX,
           wallboxAddress: 'AA:BB',
-          wallboxSerialNumber: 'SN-1',
+          // As a Bluetooth wallbox advertises it: shown as plain text.
+          wallboxSerialNumber: '<b>SN-1</b>',
           wallboxCommunicationChannel: BLE,
           wallboxModel: WallboxModel.R2A,
         },
       );
       expect(localStorage.getItem('selectedRole')).toBe('"user"');
       expect(root.querySelector('h2')?.textContent?.trim()).toBe('Enter Role');
+      expect(root.querySelector('.wallbox-login__serial')?.innerHTML).toBe(
+        '&lt;b&gt;SN-1&lt;/b&gt;',
+      );
 
       root.querySelector<HTMLInputElement>(`${ID}btn--role-installer`)!.click();
       panel.setLoginRole('nobody');
