@@ -17,5 +17,15 @@ export const environment: Environment = {
     baseUrl: 'https://api.portal-dev.example.com/pdfservice/render',
   },
   analytics: analyticsTrackers(''),
-  development: { demoSignIn: true },
+  development: {
+    demoSignIn: true,
+    devWallboxes: [
+      { address: '10.77.0.21', serialNumber: 'DEVR2A0021', apiVersion: '1.1' },
+      { address: '10.77.0.22', serialNumber: 'DEVR1A0022', apiVersion: '2.2.1' },
+      { address: '10.77.0.23', serialNumber: 'DEVR1A0023' },
+    ],
+    testNetworkPrefix: '10.77.0.',
+    prefilledAddress: '10.77.0.21',
+    testWebUiPassword: 'devWebUi-7310',
+  },
 };

@@ -64,6 +64,8 @@ describe('translation dictionaries', () => {
 
   it('French sets a no-break space before ":", ";", "?", "!" and inside guillemets', () => {
     const faults = Object.entries(dictionaries['fr'])
+      // A text that is a link address ("mailto:…", "https://…") is no prose.
+      .filter(([, text]) => !/^[a-z][a-z0-9+.-]*:\S+$/i.test(text))
       .filter(([, text]) => {
         const prose = text.replace(/:\/\//g, '');
         return /(^|[^\u00a0\u202f])[:;?!»]/.test(prose) || /«[^\u00a0\u202f]/.test(prose);

@@ -5,7 +5,6 @@ import {
   mapTransactionToChargingSession,
 } from '../portal/models/portal-mappers';
 import { AnalyticsEvent, AnalyticsService } from '../shared/analytics/public-api';
-import { maskSecrets } from '../native/logger/mask-secrets';
 import { Utils } from '../shared/utils/public-api';
 import {
   CurrentWallboxConfig,
@@ -13,7 +12,7 @@ import {
   RemoteWallboxConfig,
 } from './current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from './current-wallbox/current-wallbox-config.service';
-import { localErrorMessageText } from './errors/local-error-handler.service';
+import { connectionFailedParams } from './errors/local-error-handler.service';
 import { LocalWallboxAuthService } from './local/local-wallbox-auth.service';
 import { LocalWallboxService } from './local/local-wallbox.service';
 import { WallboxModelClassificationService } from './model/wallbox-model-classification.service';
@@ -423,11 +422,12 @@ export class WallboxService {
         connection.verificationMode,
       );
     } catch (error) {
-      this.analytics.trackEvent(AnalyticsEvent.CONNECTION_FAILED, {
-        method: 'readRestApiVersion',
-        error_identifier: localErrorMessageText(error) ?? maskSecrets(error),
-        connection_type: WallboxCommunicationChannel.REST,
-      });
+      this.analytics.trackEvent(
+        AnalyticsEvent.CONNECTION_FAILED,
+        connectionFailedParams('readRestApiVersion', error, {
+          connection_type: WallboxCommunicationChannel.REST,
+        }),
+      );
     }
   }
 

@@ -7,7 +7,9 @@ import {
 import { SecurityRule } from '../../portal/models/security-rule.model';
 import { AccountChooserComponent, LoginComponent } from '../account/public-api';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
+import { DevWallboxesComponent } from './dev-wallboxes/dev-wallboxes.component';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
+import { WallboxConnectComponent } from './wallbox-connect/wallbox-connect.component';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
 
@@ -21,6 +23,16 @@ const routes: Routes = [
         path: '',
         component: PlaceholderPageComponent,
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin, [PLACEHOLDER_IS_START_PAGE]: true },
+      },
+      {
+        path: 'dev-wallboxes',
+        component: DevWallboxesComponent,
+        data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
+      },
+      {
+        path: 'connect',
+        component: WallboxConnectComponent,
+        data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       {
         path: 'login',

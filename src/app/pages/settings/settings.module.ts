@@ -5,8 +5,11 @@ import {
   PlaceholderPageModule,
 } from '../../shared/components/public-api';
 
-// TODO(placeholder): the settings menu and the settings pages of the current wallbox replace this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+// TODO(placeholder): the settings menu and the settings pages of the current wallbox replace these routes.
+const routes: Routes = [
+  { path: '', component: PlaceholderPageComponent },
+  { path: ':page', component: PlaceholderPageComponent },
+];
 
 /** The settings of the current wallbox, at "settings". */
 @NgModule({

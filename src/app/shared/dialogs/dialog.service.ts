@@ -1,6 +1,24 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, take } from 'rxjs';
 import type { DiscoveredWallbox } from '../../native/quelby-wallbox/definitions';
+import { ConnectGuideOrigin } from '../discovery-model/public-api';
+import {
+  FullScreenDialogData,
+  FullScreenDialogResult,
+} from './full-screen-dialog/full-screen-dialog-data';
+import { FullScreenDialogComponent } from './full-screen-dialog/full-screen-dialog.component';
+
+/** The explanation shown when a wallbox's Bluetooth pairing belongs to another phone. */
+const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
+  showClose: true,
+  variant: 'wide',
+  icons: [{ name: 'warning', color: 'text-basil-500' }],
+  title: 'zqa.r2a.re-pair-info.title',
+  description: 'zqa.r2a.re-pair-info.description',
+  ctaButtons: [{ key: 'cancel', text: 'zqa.r2a.re-pair-info.cta' }],
+};
 
 /**
  * Small shared state between the discovery cards and the full-screen dialog.
@@ -8,6 +26,9 @@ import type { DiscoveredWallbox } from '../../native/quelby-wallbox/definitions'
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+
   private readonly fullScreenDialogBtnClick = new BehaviorSubject<boolean>(false);
   private readonly blePairing = new BehaviorSubject<boolean>(false);
   private readonly connectedWallbox = new BehaviorSubject<DiscoveredWallbox | null>(null);
@@ -31,5 +52,25 @@ export class DialogService {
 
   setWallboxConnected(wallbox: DiscoveredWallbox | null): void {
     this.connectedWallbox.next(wallbox);
+  }
+
+  /**
+   * Explains how to remove the wallbox's pairing with another phone. Once closed the app returns to the
+   * overview, except that a dialog of the installer mode closed with a result leaves the user where they are.
+   */
+  openBleRePairDialog(origin?: ConnectGuideOrigin | string | null): void {
+    this.dialog
+      .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(
+        FullScreenDialogComponent,
+        { data: BLE_RE_PAIR_DIALOG },
+      )
+      .afterClosed()
+      .pipe(take(1))
+      .subscribe((result) => {
+        if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
+          return;
+        }
+        void this.router.navigate(['/']);
+      });
   }
 }

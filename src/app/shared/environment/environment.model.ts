@@ -51,10 +51,31 @@ export interface AnalyticsSettings {
   trackers: AnalyticsTracker[];
 }
 
-/** Settings available only in non-production builds. Never set in a production build. */
+/** A test wallbox of the developer page, reached over REST without checking its certificate. */
+export interface DevWallboxSetting {
+  address: string;
+  serialNumber: string;
+  apiVersion?: string;
+}
+
+/**
+ * Settings available only in non-production builds. Never set in a production build, so that none of these
+ * values reaches its bundle.
+ */
 export interface DevelopmentSettings {
   /** While the fake portal is on, the web identity plugin signs in a demo user of the fake portal. */
   demoSignIn?: boolean;
+  /** The test wallboxes that the developer page lists. */
+  devWallboxes?: DevWallboxSetting[];
+  /**
+   * Address prefix of the test network: a wallbox opened from the developer page at an address with this prefix
+   * gets its serial number as pre-filled password. Empty means no address is in the test network.
+   */
+  testNetworkPrefix?: string;
+  /** Initial content of the login panel's address field. */
+  prefilledAddress?: string;
+  /** Web-interface password of the test wallbox, pre-filled by the older model's set-up guide. */
+  testWebUiPassword?: string;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { maskSecrets } from '../../native/logger/mask-secrets';
+import { ConnectionFailedParams } from '../../shared/analytics/public-api';
 import { CANCELLED_BY_USER } from '../../shared/settings-model/public-api';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { LocalErrorIdentifier } from '../../native/quelby-wallbox/definitions';
@@ -24,6 +26,23 @@ export function localErrorMessageText(error: unknown): string | undefined {
   }
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The parameters of a CONNECTION_FAILED event: the operation, the failure's message (a failure without one with
+ * its secrets masked) and, when given, the connection type and the origin.
+ */
+export function connectionFailedParams(
+  method: string,
+  error: unknown,
+  { connection_type, origin }: Pick<ConnectionFailedParams, 'connection_type' | 'origin'> = {},
+): ConnectionFailedParams {
+  return {
+    method,
+    error_identifier: localErrorMessageText(error) ?? maskSecrets(error),
+    ...(connection_type === undefined ? {} : { connection_type }),
+    ...(origin === undefined ? {} : { origin }),
+  };
 }
 
 /** Whether a failure's message contains the identifier (how callers test for a single cause). */

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
 import { ENVIRONMENT } from '../../shared/environment/public-api';
-import { maskSecrets } from '../../native/logger/mask-secrets';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { Utils } from '../../shared/utils/public-api';
 import {
+  connectionFailedParams,
   hasLocalErrorIdentifier,
   localErrorMessageText,
 } from '../errors/local-error-handler.service';
@@ -853,11 +853,10 @@ export class LocalWallboxService {
   }
 
   private trackConnectionFailed(method: string, error: unknown, connectionType?: string): void {
-    this.analytics.trackEvent(AnalyticsEvent.CONNECTION_FAILED, {
-      method,
-      error_identifier: localErrorMessageText(error) ?? maskSecrets(error),
-      ...(connectionType === undefined ? {} : { connection_type: connectionType }),
-    });
+    this.analytics.trackEvent(
+      AnalyticsEvent.CONNECTION_FAILED,
+      connectionFailedParams(method, error, { connection_type: connectionType }),
+    );
   }
 
   private toastMissingConfig(operation: string): void {

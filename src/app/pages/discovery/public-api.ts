@@ -1,0 +1,10 @@
+// What other features use of the discovery pages: the connection to a known wallbox over Bluetooth LE or REST
+// (home page, switch-channel scan), the login panel with its dialogs (connect guides), and the login enums.
+export * from './ble-auth.service';
+export * from './reset-password-dialog/reset-password-dialog-data';
+export * from './wallbox-login/login-enums';
+export * from './wallbox-login/wallbox-login.component';
+export * from './wallbox-login/wallbox-login.module';
+export * from './wallbox-navigation.service';
+export * from './wallbox-password-dialog/wallbox-password-dialog-data';
+export * from './wallbox-password-dialog/wallbox-password-dialog.component';
