@@ -3,9 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import {
   PLACEHOLDER_IS_START_PAGE,
   PlaceholderPageComponent,
-} from '../../shared/components/public-api';
+} from '../../shared/placeholder-page/public-api';
 import { SecurityRule } from '../../portal/models/security-rule.model';
-import { AccountChooserComponent, LoginComponent } from '../account/public-api';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
 
@@ -22,12 +21,17 @@ const routes: Routes = [
         component: PlaceholderPageComponent,
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin, [PLACEHOLDER_IS_START_PAGE]: true },
       },
+      // The login page and the account chooser are loaded on first use: the start page shows neither.
       {
         path: 'login',
-        component: LoginComponent,
+        loadChildren: () => import('../account/public-api').then((m) => m.LoginRouteModule),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
-      { path: 'choose-account', component: AccountChooserComponent },
+      {
+        path: 'choose-account',
+        loadChildren: () =>
+          import('../account/public-api').then((m) => m.AccountChooserRouteModule),
+      },
     ],
   },
 ];
