@@ -46,10 +46,11 @@ export class AppComponent implements OnInit {
   private readonly apiAuthService = inject(ApiAuthService);
   private readonly accountService = inject(AccountService);
   private readonly dateAdapter = inject(DateAdapter);
-  private readonly dialog = inject(MatDialog);
-  private readonly enrollmentService = inject(EnrollmentService);
   private readonly injector = inject(Injector);
-  /** Needed only once a device token arrives. */
+  // Built when first needed, not with the root component: the push explanation, the first selected account
+  // and the first device token come after start-up, if at all.
+  private readonly dialog = injectLazily(MatDialog);
+  private readonly enrollmentService = injectLazily(EnrollmentService);
   private readonly notificationService = injectLazily(NotificationService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
@@ -184,7 +185,7 @@ export class AppComponent implements OnInit {
 
   private async showPushNotificationsDialog(userId: string): Promise<void> {
     const dialogComponent = await this.loadPushDialog();
-    const dialogRef = this.dialog.open(dialogComponent, {
+    const dialogRef = this.dialog().open(dialogComponent, {
       data: {
         icons: [{ name: 'push' }],
         title: 'zqa.login.push-notifications.title',
@@ -243,12 +244,12 @@ export class AppComponent implements OnInit {
 
   private async fetchEnrollmentCredentials(accountId: string): Promise<void> {
     try {
-      await this.enrollmentService.getR1AEnrollmentCredentials(accountId);
+      await this.enrollmentService().getR1AEnrollmentCredentials(accountId);
     } catch {
       Logger.warn('R1A enrollment credentials could not be fetched');
     }
     try {
-      await this.enrollmentService.getR2AEnrollmentCredentials(accountId);
+      await this.enrollmentService().getR2AEnrollmentCredentials(accountId);
     } catch {
       Logger.warn('R2A enrollment credentials could not be fetched');
     }
