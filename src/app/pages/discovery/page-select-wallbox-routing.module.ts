@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/components/public-api';
+import { PlaceholderPageComponent } from '../../shared/placeholder-page/public-api';
 import { AuthGuard } from '../../portal/auth/auth.guard';
 import { SecurityRule } from '../../portal/models/security-rule.model';
-import { AccountChooserComponent, LoginComponent } from '../account/public-api';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
-import { DevWallboxesComponent } from './dev-wallboxes/dev-wallboxes.component';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
-import { WallboxConnectComponent } from './wallbox-connect/wallbox-connect.component';
 import { WallboxesOverviewComponent } from './wallboxes-overview/wallboxes-overview.component';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
@@ -23,34 +20,44 @@ const routes: Routes = [
         canActivate: [AuthGuard],
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
+      // The other pages are loaded on first use: the start page shows none of them.
       {
         path: 'dev-wallboxes',
-        component: DevWallboxesComponent,
+        loadChildren: () =>
+          import('./dev-wallboxes/dev-wallboxes-route.module').then(
+            (m) => m.DevWallboxesRouteModule,
+          ),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       {
         path: 'connect',
-        component: WallboxConnectComponent,
+        loadChildren: () =>
+          import('./wallbox-connect/wallbox-connect-route.module').then(
+            (m) => m.WallboxConnectRouteModule,
+          ),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       {
         path: 'login',
-        component: LoginComponent,
+        loadChildren: () => import('../account/public-api').then((m) => m.LoginRouteModule),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
-      { path: 'choose-account', component: AccountChooserComponent },
       {
-        // TODO(placeholder): the connect guide replaces this page.
-        path: 'connect-guide',
-        component: PlaceholderPageComponent,
+        path: 'choose-account',
+        loadChildren: () =>
+          import('../account/public-api').then((m) => m.AccountChooserRouteModule),
       },
       {
-        // The scan page loads on first use: the start page does not show it.
         path: 'connect-scan',
         loadChildren: () =>
           import('./available-wallboxes/available-wallboxes-overview.module').then(
             (m) => m.AvailableWallboxesOverviewModule,
           ),
+      },
+      {
+        // TODO(placeholder): the connect guide replaces this page.
+        path: 'connect-guide',
+        component: PlaceholderPageComponent,
       },
     ],
   },
