@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedComponentsModule } from '../../shared/components/public-api';
 import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
+import { PageFrameModule } from '../../shared/page-frame/public-api';
 import { PlaceholderPageModule } from '../../shared/placeholder-page/public-api';
 import { SvgIconModule } from '../../shared/svg-icon/public-api';
 import { ToastModule } from '../../shared/toast/public-api';
@@ -20,9 +20,9 @@ import { WallboxesOverviewComponent } from './wallboxes-overview/wallboxes-overv
   imports: [
     HeaderNavigationModule,
     MatProgressSpinnerModule,
+    PageFrameModule,
     PageSelectWallboxRoutingModule,
     PlaceholderPageModule,
-    SharedComponentsModule,
     SvgIconModule,
     ToastModule,
     TranslatePipe,

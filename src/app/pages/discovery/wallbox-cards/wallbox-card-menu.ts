@@ -4,7 +4,7 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { Chargepoint } from '../../../portal/models/chargepoint.model';
 import { FeatureFlags } from '../../../shared/environment/public-api';
-import { MoreMenuEntry } from '../../../shared/controls/public-api';
+import { MoreMenuEntry } from '../../../shared/more-menu/public-api';
 import { WallboxConnectionType } from '../../../shared/settings-model/public-api';
 import {
   ProductCodePattern,

@@ -55,7 +55,7 @@ import { Feature } from '../../../portal/models/portal-enums';
 import { WallboxUtils } from '../../../portal/models/wallbox-utils';
 import { SecurityService } from '../../../portal/security/security.service';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
-import { PullToRefreshCompletion } from '../../../shared/components/public-api';
+import { PullToRefreshCompletion } from '../../../shared/page-frame/public-api';
 import { ConfirmDialogData, whenConfirmed } from '../../../shared/dialogs/public-api';
 import {
   ConnectGuideOrigin,
