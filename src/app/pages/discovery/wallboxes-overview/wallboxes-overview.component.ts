@@ -514,7 +514,6 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
     wallbox: SavedWallbox,
     channel: KnownWallboxChannel,
   ): Promise<void> {
-    const saved = savedFieldsOf(wallbox);
     switch (channel.channel) {
       case WallboxCommunicationChannel.REST: {
         const hasCredentials = await this.localWallboxService.hasRestApiCredentials(
@@ -541,7 +540,7 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
         };
         this.connectToLocalWallbox(
           hasCredentials
-            ? { ...saved, ...rest }
+            ? { ...wallbox, ...rest }
             : {
                 serialNumber: wallbox.serialNumber,
                 verificationMode: wallbox.verificationMode,
@@ -553,14 +552,14 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
       }
       case WallboxCommunicationChannel.BLE:
         this.connectToLocalWallbox({
-          ...saved,
+          ...wallbox,
           address: channel.address,
           channel: WallboxCommunicationChannel.BLE,
         });
         return;
       case WallboxCommunicationChannel.UDP:
         this.connectToLocalWallbox({
-          ...saved,
+          ...wallbox,
           address: channel.address,
           channel: WallboxCommunicationChannel.UDP,
           port: WallboxPort.UDP,
@@ -882,15 +881,6 @@ function channelsToTry(channels: readonly KnownWallboxChannel[]): KnownWallboxCh
   return rest && !hasUdp
     ? [...channels, { address: rest.address, channel: WallboxCommunicationChannel.UDP }]
     : [...channels];
-}
-
-/** The saved wallbox's fields that a connection record takes. */
-function savedFieldsOf(wallbox: SavedWallbox): LocalWallboxConnectRecord {
-  return {
-    serialNumber: wallbox.serialNumber,
-    verificationMode: wallbox.verificationMode,
-    productCode: wallbox.productCode,
-  };
 }
 
 /** The model read from the wallbox, else the one its product code names. */
