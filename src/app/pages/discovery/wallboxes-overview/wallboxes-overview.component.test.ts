@@ -478,6 +478,36 @@ describe('WallboxesOverviewComponent', () => {
     });
   });
 
+  describe('main menu', () => {
+    it('opens the follow-us sub-menu with a back control and returns to the main menu from it', async () => {
+      const { page, dialog } = await setUp();
+      const follow = { key: 'menuFollow', title: 'zqa.overview.menu.follow-us.title', subMenu: [] };
+      dialog.open
+        .mockReturnValueOnce({ afterClosed: () => of(follow) })
+        .mockReturnValueOnce({ afterClosed: () => of(true) })
+        .mockReturnValueOnce({ afterClosed: () => of(undefined) });
+      page.openMenu();
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(3));
+      const data = dialog.open.mock.calls.map(([, config]) => config.data);
+      expect(data.map((entry) => [entry.menu.title, entry.showBack ?? false])).toEqual([
+        ['Quelby Wallbox', false],
+        ['Follow Us', true],
+        ['Quelby Wallbox', false],
+      ]);
+    });
+
+    it('signs the user out and leads to the login page', async () => {
+      const { page, dialog, navigate } = await setUp({ user: USER, token: 't' });
+      const auth = TestBed.inject(AuthService) as unknown as { logout: ReturnType<typeof vi.fn> };
+      dialog.open.mockReturnValueOnce({ afterClosed: () => of({ key: 'menuLogout', title: '' }) });
+      page.openMenu();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith(['login']));
+      expect(auth.logout).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem('zq.no-user')).toBe('false');
+    });
+  });
+
   it('stops browsing on the network and over BLE when it is destroyed', async () => {
     const { fixture, plugin } = await setUp();
     plugin.reset();
