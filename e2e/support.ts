@@ -55,3 +55,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/**
+ * The user went on without portal login before (the stored choice): the start page's guard lets the wallbox
+ * overview show instead of sending the user to the login page. Call before `page.goto`.
+ */
+export async function continuedWithoutLogin(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('zq.no-user', 'true'));
+}
