@@ -75,7 +75,12 @@ export const startupSection = {
     const floor = await serve(floorDist);
     try {
       const targets = [
-        { url: app.url, selector: APP_START_SELECTOR, init: returningUserWithoutLogin, results: [] },
+        {
+          url: app.url,
+          selector: APP_START_SELECTOR,
+          init: returningUserWithoutLogin,
+          results: [],
+        },
         { url: floor.url, selector: FLOOR_START_SELECTOR, results: [] },
       ];
       // A warm-up start of each, then the measured runs, alternating which one goes first.

@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { provideToastr, ToastContainerDirective } from 'ngx-toastr';
+import { Overlay, provideToastr, ToastContainerDirective } from 'ngx-toastr';
 import { Environment, ENVIRONMENT } from '../environment/public-api';
 import { Logger } from '../../native/logger/logger';
 import { ToastMessageService } from './toast-message.service';
@@ -212,6 +212,26 @@ describe('ToastMessageService', () => {
       page.nativeElement.querySelector('zq-notification').click();
       await elapse(300);
       expect(shownToasts()).toEqual([]);
+    });
+
+    it('lets go of the container of a page that went: later toasts are drawn at the top', async () => {
+      const toasts = setUp();
+      const page = TestBed.createComponent(PageWithToastsComponent);
+      await elapse();
+      const container = page.componentInstance.container();
+      const shown = toasts.setInfo('Report requested', undefined, undefined, container);
+      await elapse();
+      const panes = (TestBed.inject(Overlay) as unknown as { _paneElements: Map<unknown, unknown> })
+        ._paneElements;
+      expect(panes.has(container)).toBe(true);
+
+      toasts.clearMessage(shown.toastId);
+      toasts.releaseContainer(container);
+      page.destroy();
+      toasts.showIndeterminateProgress('Updating');
+      await elapse();
+      expect(panes.has(container)).toBe(false);
+      expect(shownToasts()).toEqual([expect.objectContaining({ spinner: true, inline: false })]);
     });
 
     it("lets the caller's options override the inline ones", async () => {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastContainerDirective, ToastrService } from 'ngx-toastr';
+import { Overlay, ToastContainerDirective, ToastrService } from 'ngx-toastr';
 import { ENVIRONMENT } from '../environment/public-api';
 import { Logger } from '../../native/logger/logger';
 import {
@@ -24,6 +24,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class ToastMessageService {
   private readonly toastr = inject(ToastrService);
+  private readonly overlay = inject(Overlay);
   private readonly environment = inject(ENVIRONMENT);
 
   /**
@@ -112,6 +113,23 @@ export class ToastMessageService {
 
   clearAll(): void {
     this.toastr.clear();
+  }
+
+  /**
+   * Forgets a page's toast container when the page goes: following toasts are drawn at the top centre again, and
+   * the toast library's pane for the container is dropped. The library keeps one pane per container it was given
+   * and never lets go of it, which would keep every visit of the page, elements and all, in memory.
+   */
+  releaseContainer(container: ToastContainerDirective | undefined): void {
+    if (!container) {
+      return;
+    }
+    if (this.toastr.overlayContainer === container) {
+      this.setContainer(undefined);
+    }
+    const panes = (this.overlay as unknown as { _paneElements?: Map<unknown, unknown> })
+      ._paneElements;
+    panes?.delete(container);
   }
 
   /** The container into which following toasts are drawn; nothing means the top centre of the screen. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
+import { ToastContainerDirective } from 'ngx-toastr';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
@@ -22,7 +23,6 @@ import { PortalUser } from '../../../portal/models/portal-user.model';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
 import { Environment } from '../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
-import { DiscoverWallboxService } from '../../../wallbox-link/discovery/discover-wallbox.service';
 import { SavedWallbox } from '../../../wallbox-link/discovery/saved-wallbox';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { BleAuthService } from '../ble-auth.service';
@@ -508,13 +508,15 @@ describe('WallboxesOverviewComponent', () => {
     });
   });
 
-  it('stops browsing on the network and over BLE when it is destroyed', async () => {
+  it('when destroyed stops browsing on the network and over BLE and lets go of its toast area', async () => {
     const { fixture, plugin } = await setUp();
     plugin.reset();
     plugin.whenCalled('stopBrowsing').alwaysResolve();
+    const release = vi.spyOn(TestBed.inject(ToastMessageService), 'releaseContainer');
     fixture.destroy();
     await vi.advanceTimersByTimeAsync(0);
     expect(plugin.calls('stopBrowsing')).toEqual([{}, { channel: BLE }]);
-    expect(TestBed.inject(DiscoverWallboxService)).toBeTruthy();
+    // The toast library would otherwise keep the page's elements for as long as the app runs.
+    expect(release).toHaveBeenCalledWith(expect.any(ToastContainerDirective));
   });
 });

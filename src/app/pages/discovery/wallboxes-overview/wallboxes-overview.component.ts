@@ -214,6 +214,7 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.resetMessageIds();
+    this.toastMessageService.releaseContainer(this.toastContainer());
     this.groupEnd.next();
     void this.stopBrowsing();
   }
