@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  LegacyUpdatePlugin,
-  LegacyUpdateStatus,
-} from '../../native/legacy-update/definitions';
+import { LegacyUpdatePlugin, LegacyUpdateStatus } from '../../native/legacy-update/definitions';
 import { LEGACY_UPDATE_PLUGIN } from '../../native/legacy-update/legacy-update-plugin.token';
 import { WallboxLegacyUpdateService } from './wallbox-legacy-update.service';
 
@@ -23,12 +20,18 @@ function setUp(answer: (operation: keyof LegacyUpdatePlugin) => Promise<unknown>
   const plugin = Object.fromEntries(
     operations.map((operation) => [operation, vi.fn(() => answer(operation))]),
   ) as Plugin;
-  TestBed.configureTestingModule({ providers: [{ provide: LEGACY_UPDATE_PLUGIN, useValue: plugin }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: LEGACY_UPDATE_PLUGIN, useValue: plugin }],
+  });
   return { plugin, service: TestBed.inject(WallboxLegacyUpdateService) };
 }
 
 describe('WallboxLegacyUpdateService', () => {
-  const information = { currentVersion: '1.9.0', requiredVersion: '1.13.0', requiredNumberOfUpdates: 4 };
+  const information = {
+    currentVersion: '1.9.0',
+    requiredVersion: '1.13.0',
+    requiredNumberOfUpdates: 4,
+  };
   interface Row {
     call: (service: WallboxLegacyUpdateService) => Promise<unknown>;
     operation: keyof LegacyUpdatePlugin;

@@ -145,9 +145,7 @@ export abstract class ConnectGuideStepperDirective implements AfterViewInit {
     ref.setInput('data', this.data());
     this.showOpenWallboxButton.set(false);
     this.stepRef = ref;
-    this.stepReports = ref.instance.dataChange.subscribe((reported) =>
-      this.onStepReport(reported),
-    );
+    this.stepReports = ref.instance.dataChange.subscribe((reported) => this.onStepReport(reported));
     this.currentStep.set(step);
     this.updateNavigation();
   }

@@ -126,9 +126,8 @@ export class ConnectGuideService {
    */
   async openConnectionTypeDialog(): Promise<boolean> {
     // Loaded on first use: the dialog is built on the stepper, which itself uses this service.
-    const { R2AConnectionTypeComponent } = await import(
-      './r2a-connection-type/r2a-connection-type.component'
-    );
+    const { R2AConnectionTypeComponent } =
+      await import('./r2a-connection-type/r2a-connection-type.component');
     const dialogRef = this.dialog.open(R2AConnectionTypeComponent);
     return (await firstValueFrom(dialogRef.afterClosed(), { defaultValue: undefined })) === true;
   }

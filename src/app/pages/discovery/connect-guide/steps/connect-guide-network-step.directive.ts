@@ -58,7 +58,7 @@ export abstract class ConnectGuideNetworkStepDirective extends ConnectGuideStepD
   /**
    * Whether the wallbox answers over REST at `address`. On success the guide may open it and closes afterwards,
    * and the wallbox's new address is kept in the guide data; this is not reported, since a report that the guide
-   * is done would close it at once. A step that was left meanwhile changes nothing.
+   * is done would close it at once, but the guide is drawn again. A step that was left meanwhile changes nothing.
    */
   protected async probeRest(address: string): Promise<boolean> {
     try {
@@ -81,6 +81,7 @@ export abstract class ConnectGuideNetworkStepDirective extends ConnectGuideStepD
       data.webUi.ipAddress = address;
     }
     this.keepRestAddress(address);
+    this.redrawGuide();
     return true;
   }
 

@@ -1,12 +1,4 @@
-import {
-  Component,
-  OnInit,
-  computed,
-  input,
-  linkedSignal,
-  output,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, computed, input, linkedSignal, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, concatMap, defer, first, map, of, repeat, timer } from 'rxjs';
 import {
