@@ -51,7 +51,10 @@ export const BLE_WALLBOX = new LocalWallboxConfig({
 });
 
 export interface ConnectGuideHostOptions {
-  steps: readonly ConnectGuideStep[];
+  /** The table of the host guide; ignored with `component`. */
+  steps?: readonly ConnectGuideStep[];
+  /** A guide dialog of the app to run instead of the host guide. */
+  component?: Type<ConnectGuideStepperDirective>;
   /** The dialog's id; an id holding "r2a" makes an R2A guide. */
   dialogId?: string;
   /** The record the dialog is opened with; none by default. */
@@ -70,8 +73,8 @@ export interface ConnectGuideHostOptions {
 }
 
 export interface ConnectGuideHost {
-  fixture: ComponentFixture<HostedConnectGuideComponent>;
-  guide: HostedConnectGuideComponent;
+  fixture: ComponentFixture<ConnectGuideStepperDirective>;
+  guide: ConnectGuideStepperDirective;
   plugin: ScriptedWallboxPlugin;
   root: HTMLElement;
   /** Closing the dialog destroys the guide, as the dialog kit does. */
@@ -82,7 +85,7 @@ export interface ConnectGuideHost {
   setSuccess: MockInstance<ToastMessageService['setSuccess']>;
   testConnection: Mock;
   joinNetwork: Mock;
-  /** Lets timers of `ms` pass (0: only what is due now) and redraws. */
+  /** Lets `ms` pass (0: only what is due now), lets the work it started settle, and redraws. */
   advance(ms?: number): Promise<void>;
   /** The element of that accessibility id, or null. */
   byId<T extends HTMLElement = HTMLButtonElement>(id: string): T | null;
@@ -90,6 +93,10 @@ export interface ConnectGuideHost {
   click(id: string): Promise<void>;
   /** The current step's component of that type. */
   step<T>(type: Type<T>): T;
+  /** The state of each sub-step the current step shows, in order. */
+  subStepStates(): (string | null)[];
+  /** Types into the field of that accessibility id as a user does. */
+  type(id: string, text: string): Promise<void>;
 }
 
 /**
@@ -106,7 +113,7 @@ export async function hostConnectGuide(
   const testConnection = vi.fn(options.testConnection ?? (async (data: ConnectGuideData) => data));
   const joinNetwork = vi.fn(options.joinNetwork ?? (async () => undefined));
   const beforeClosed = new Subject<void>();
-  let fixture: ComponentFixture<HostedConnectGuideComponent> | undefined;
+  let fixture: ComponentFixture<ConnectGuideStepperDirective> | undefined;
   const dialogClose = vi.fn(() => {
     beforeClosed.next();
     beforeClosed.complete();
@@ -116,7 +123,7 @@ export async function hostConnectGuide(
     imports: [HostedConnectGuideModule],
     providers: [
       provideWallboxPageTesting({ plugin, environment: options.environment }),
-      { provide: HOSTED_STEPS, useValue: options.steps },
+      { provide: HOSTED_STEPS, useValue: options.steps ?? [] },
       {
         provide: MatDialogRef,
         useValue: {
@@ -143,17 +150,23 @@ export async function hostConnectGuide(
   const toasts = TestBed.inject(ToastMessageService);
   const setError = vi.spyOn(toasts, 'setError');
   const setSuccess = vi.spyOn(toasts, 'setSuccess');
-  fixture = TestBed.createComponent(HostedConnectGuideComponent);
+  fixture = TestBed.createComponent<ConnectGuideStepperDirective>(
+    options.component ?? HostedConnectGuideComponent,
+  );
   const created = fixture;
   Object.assign(created.componentInstance.data(), options.data ?? {});
   const root: HTMLElement = created.nativeElement;
 
+  // Plugin answers are promises that lead to further calls and zero-delay timers: let a few rounds of them
+  // settle, without moving the clock further.
   const advance = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
-    if (!created.componentRef.hostView.destroyed) {
-      created.detectChanges();
+    for (let round = 0; round < 5; round++) {
+      if (!created.componentRef.hostView.destroyed) {
+        created.detectChanges();
+      }
+      await vi.advanceTimersByTimeAsync(0);
     }
-    await vi.advanceTimersByTimeAsync(0);
   };
   const byId = <T extends HTMLElement = HTMLButtonElement>(id: string) =>
     root.querySelector<T>(`#${id}`);
@@ -182,7 +195,47 @@ export async function hostConnectGuide(
     },
     step: <T>(type: Type<T>) =>
       created.debugElement.query(By.directive(type)).componentInstance as T,
+    subStepStates: () =>
+      [...root.querySelectorAll('.sub-steps__item')].map((item) => item.getAttribute('data-state')),
+    type: async (id: string, text: string) => {
+      const field = byId<HTMLInputElement>(id);
+      if (!field) {
+        throw new Error(`no field #${id}`);
+      }
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+      await advance();
+    },
   };
+}
+
+/**
+ * Answers the plugin's configuration reads key by key from `read` (called on every read, so a test can change
+ * its answers over time; no value reads as an empty answer) and lets every write succeed unless told otherwise.
+ */
+export function answerConfiguration(
+  plugin: ScriptedWallboxPlugin,
+  read: (key: string) => string | undefined,
+): void {
+  plugin.whenCalled('readConfiguration').alwaysRespond(({ propertyKey }) => {
+    const value = propertyKey === undefined ? undefined : read(propertyKey);
+    return { configs: value === undefined ? [] : [{ key: propertyKey!, value }] };
+  });
+  plugin.whenCalled('writeConfiguration').alwaysResolve();
+}
+
+/** The configuration entries of every write, one list per write. */
+export function writtenEntries(plugin: ScriptedWallboxPlugin): [string, string][][] {
+  return plugin
+    .calls('writeConfiguration')
+    .map(({ configurationOptions }) =>
+      configurationOptions.configs.map(({ key, value }) => [key, value] as [string, string]),
+    );
+}
+
+/** The keys of every configuration read, in order. */
+export function readKeys(plugin: ScriptedWallboxPlugin): (string | undefined)[] {
+  return plugin.calls('readConfiguration').map(({ propertyKey }) => propertyKey);
 }
 
 /** The accessibility ids of the guide dialog's controls. */
@@ -192,3 +245,26 @@ export const GUIDE_IDS = {
   next: 'zq-test__discovery__connect-guide__btn--next',
   primary: 'zq-test__discovery__connect-guide__btn--primary',
 } as const;
+
+/**
+ * Follows the console from now on; `told()` gives, as one text, everything the guide has shown in toasts, sent
+ * to analytics or written to the console since.
+ */
+export function watchWhatIsTold(host: ConnectGuideHost): { told(): string } {
+  const console = [
+    vi.spyOn(globalThis.console, 'log'),
+    vi.spyOn(globalThis.console, 'info'),
+    vi.spyOn(globalThis.console, 'warn'),
+    vi.spyOn(globalThis.console, 'error'),
+  ];
+  console.forEach((spy) => spy.mockImplementation(() => undefined));
+  return {
+    told: () =>
+      JSON.stringify([
+        host.setError.mock.calls,
+        host.setSuccess.mock.calls,
+        host.trackEvent.mock.calls,
+        ...console.map((spy) => spy.mock.calls),
+      ]),
+  };
+}
