@@ -113,11 +113,12 @@ export async function hostConnectGuide(
   const testConnection = vi.fn(options.testConnection ?? (async (data: ConnectGuideData) => data));
   const joinNetwork = vi.fn(options.joinNetwork ?? (async () => undefined));
   const beforeClosed = new Subject<void>();
-  let fixture: ComponentFixture<ConnectGuideStepperDirective> | undefined;
+  // The guide, once created: closing the dialog destroys it.
+  const dialog: { guide?: ComponentFixture<ConnectGuideStepperDirective> } = {};
   const dialogClose = vi.fn(() => {
     beforeClosed.next();
     beforeClosed.complete();
-    fixture?.destroy();
+    dialog.guide?.destroy();
   });
   TestBed.configureTestingModule({
     imports: [HostedConnectGuideModule],
@@ -150,10 +151,10 @@ export async function hostConnectGuide(
   const toasts = TestBed.inject(ToastMessageService);
   const setError = vi.spyOn(toasts, 'setError');
   const setSuccess = vi.spyOn(toasts, 'setSuccess');
-  fixture = TestBed.createComponent<ConnectGuideStepperDirective>(
+  const created = TestBed.createComponent<ConnectGuideStepperDirective>(
     options.component ?? HostedConnectGuideComponent,
   );
-  const created = fixture;
+  dialog.guide = created;
   Object.assign(created.componentInstance.data(), options.data ?? {});
   const root: HTMLElement = created.nativeElement;
 

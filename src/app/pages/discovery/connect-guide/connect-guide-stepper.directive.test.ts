@@ -253,19 +253,23 @@ describe('ConnectGuideStepperDirective', () => {
       expect(guide.navigate.mock.calls).toEqual([[['home']]]);
     });
 
-    it('a report made while the step is destroyed by Back is still handled', async () => {
+    it('a report made while Back destroys the step is handled, but does not close the guide', async () => {
       const guide = await hostConnectGuide({
         steps: [row('choice', { canGoForward: always }), row('network')],
       });
       await guide.click(GUIDE_IDS.next);
-      guide.step(TestStepComponent).report({ showOpenWallbox: true });
+      const network = guide.step(TestStepComponent);
+      network.report({ showOpenWallbox: true });
+      // A successful probe: the guide is done, told without a report.
+      network.changeQuietly({ canOpenWallbox: true, closeConnectGuide: true });
       await guide.advance();
-      TestStepComponent.onDestroyReport = { networkType: NetworkType.WLAN };
+      TestStepComponent.onDestroyReport = { networkType: NetworkType.WLAN, showOpenWallbox: false };
       await guide.click(GUIDE_IDS.back);
 
       expect(shownLabel(guide)).toBe('choice');
       expect(guide.guide.data().networkType).toBe(NetworkType.WLAN);
       expect(bottomBar(guide).primary).toBe('absent');
+      expect(guide.dialogClose).not.toHaveBeenCalled();
     });
   });
 

@@ -74,6 +74,8 @@ export abstract class ConnectGuideStepperDirective implements AfterViewInit {
   private stepReports?: OutputRefSubscription;
   /** Once closed, the guide neither reacts to reports nor closes or navigates a second time. */
   private closed = false;
+  /** True while the shown step is destroyed to show another. */
+  private replacingStep = false;
 
   protected readonly currentIndex = computed(() => {
     const step = this.currentStep();
@@ -131,7 +133,12 @@ export abstract class ConnectGuideStepperDirective implements AfterViewInit {
 
   showStep(step: ConnectGuideStep): void {
     // The old step's report made while it is destroyed is still handled; only then do its reports end.
-    this.stepRef?.destroy();
+    this.replacingStep = true;
+    try {
+      this.stepRef?.destroy();
+    } finally {
+      this.replacingStep = false;
+    }
     this.stepRef = undefined;
     this.stepReports?.unsubscribe();
     this.stepReports = undefined;
@@ -273,7 +280,12 @@ export abstract class ConnectGuideStepperDirective implements AfterViewInit {
     }
     this.showOpenWallboxButton.set(reported.showOpenWallbox === true);
     this.data.set(reported);
-    if (!this.showPairWallboxButton() && reported.closeConnectGuide === true) {
+    // A step left by Back or Next does not close the guide with its last report: the user asked for another step.
+    if (
+      !this.replacingStep &&
+      !this.showPairWallboxButton() &&
+      reported.closeConnectGuide === true
+    ) {
       this.close();
       return;
     }
