@@ -9,6 +9,7 @@ import { NETWORK_CONFIGURATION_PLUGIN } from '../app/native/network-configuratio
 import {
   VerificationMode,
   WallboxCommunicationChannel,
+  WallboxState,
 } from '../app/native/quelby-wallbox/definitions';
 import {
   ConnectGuideData,
@@ -23,7 +24,7 @@ import { Environment } from '../app/shared/environment/public-api';
 import { ToastMessageService } from '../app/shared/toast/public-api';
 import { LocalWallboxConfig } from '../app/wallbox-link/current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../app/wallbox-link/current-wallbox/current-wallbox-config.service';
-import { ScriptedWallboxPlugin } from './scripted-wallbox-plugin';
+import { ScriptedWallboxPlugin, pluginError } from './scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from './wallbox-page-testing';
 
 /** The table of steps the host guide runs. */
@@ -223,6 +224,17 @@ export function answerConfiguration(
     return { configs: value === undefined ? [] : [{ key: propertyKey!, value }] };
   });
   plugin.whenCalled('writeConfiguration').alwaysResolve();
+}
+
+/** Whether the wallbox answers the REST probe: always, or never (as a wallbox that cannot be reached). */
+export function answerRestProbe(plugin: ScriptedWallboxPlugin, reachable: boolean): void {
+  if (reachable) {
+    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
+  } else {
+    plugin
+      .whenCalled('isCommunicationChannelAvailable')
+      .alwaysReject(pluginError(WallboxState.DEVICE_NOT_REACHABLE));
+  }
 }
 
 /** The configuration entries of every write, one list per write. */

@@ -2,6 +2,7 @@ import {
   ConnectGuideHostOptions,
   GUIDE_IDS,
   answerConfiguration,
+  answerRestProbe,
   hostConnectGuide,
 } from '../../../../../testing/connect-guide-host';
 import { ScriptedWallboxPlugin } from '../../../../../testing/scripted-wallbox-plugin';
@@ -19,7 +20,7 @@ async function open(options: Partial<ConnectGuideHostOptions> = {}) {
     plugin,
     (key) => ({ lan_cable_plugged: 'true', lan_ip: '192.168.1.44' })[key],
   );
-  plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
+  answerRestProbe(plugin, true);
   const guide = await hostConnectGuide({
     component: R2AConnectionTypeComponent,
     plugin,

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, WritableSignal, inject } from '@angular/core';
 import {
   ConfigurationModule,
   VerificationMode,
@@ -47,6 +47,18 @@ export abstract class ConnectGuideNetworkStepDirective extends ConnectGuideStepD
     data.canOpenWallbox = false;
     data.showOpenWallbox = true;
     this.reportData();
+  }
+
+  /** Puts the wallbox's value of `key` into `field`; a field stays as it is when there is none. */
+  protected async fillFromWallbox(
+    field: WritableSignal<string>,
+    module: ConfigurationModule,
+    key: string,
+  ): Promise<void> {
+    const value = await this.readValue(module, key);
+    if (value && !this.left) {
+      field.set(value);
+    }
   }
 
   /** One configuration value of the wallbox; nothing when the read failed (the service told it) or is empty. */

@@ -2,19 +2,16 @@ import {
   ConnectGuideHostOptions,
   GUIDE_IDS,
   answerConfiguration,
+  answerRestProbe,
   hostConnectGuide,
   readKeys,
   watchWhatIsTold,
   writtenEntries,
 } from '../../../../../../testing/connect-guide-host';
-import {
-  ScriptedWallboxPlugin,
-  pluginError,
-} from '../../../../../../testing/scripted-wallbox-plugin';
+import { ScriptedWallboxPlugin } from '../../../../../../testing/scripted-wallbox-plugin';
 import {
   VerificationMode,
   WallboxCommunicationChannel,
-  WallboxState,
 } from '../../../../../native/quelby-wallbox/definitions';
 import { ConnectGuideData } from '../../connect-guide-data';
 import { ConnectGuideStepHotspotConnectionComponent } from './connect-guide-step-hotspot-connection.component';
@@ -46,13 +43,7 @@ async function setUp(
   if (writeFails) {
     plugin.whenCalled('writeConfiguration').alwaysReject(new Error('write refused'));
   }
-  if (probeFails) {
-    plugin
-      .whenCalled('isCommunicationChannelAvailable')
-      .alwaysReject(pluginError(WallboxState.DEVICE_NOT_REACHABLE));
-  } else {
-    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
-  }
+  answerRestProbe(plugin, !probeFails);
   const guide = await hostConnectGuide({
     steps: [{ component: ConnectGuideStepHotspotConnectionComponent }],
     plugin,

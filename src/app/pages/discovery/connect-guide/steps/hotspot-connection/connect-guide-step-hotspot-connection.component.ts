@@ -72,7 +72,7 @@ export class ConnectGuideStepHotspotConnectionComponent
 
   ngOnInit(): void {
     this.startNetworkStep();
-    void this.fillHotspotName();
+    void this.fillFromWallbox(this.name, ConfigurationModule.WIFI, WlanConfigKey.SERVER_SSID);
   }
 
   protected onNameInput(name: string): void {
@@ -170,13 +170,6 @@ export class ConnectGuideStepHotspotConnectionComponent
         'zqa.connect-guide.step-hotspot-connection.errors.network-not-available',
       );
       this.locked.set(false);
-    }
-  }
-
-  private async fillHotspotName(): Promise<void> {
-    const ssid = await this.readValue(ConfigurationModule.WIFI, WlanConfigKey.SERVER_SSID);
-    if (ssid && !this.isLeft) {
-      this.name.set(ssid);
     }
   }
 }

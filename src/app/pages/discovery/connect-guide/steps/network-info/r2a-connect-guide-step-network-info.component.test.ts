@@ -3,17 +3,14 @@ import { Subject } from 'rxjs';
 import {
   GUIDE_IDS,
   answerConfiguration,
+  answerRestProbe,
   hostConnectGuide,
   readKeys,
 } from '../../../../../../testing/connect-guide-host';
-import {
-  ScriptedWallboxPlugin,
-  pluginError,
-} from '../../../../../../testing/scripted-wallbox-plugin';
+import { ScriptedWallboxPlugin } from '../../../../../../testing/scripted-wallbox-plugin';
 import {
   VerificationMode,
   WallboxCommunicationChannel,
-  WallboxState,
 } from '../../../../../native/quelby-wallbox/definitions';
 import { SetupGuideAnalyticsEvent } from '../../../../../shared/analytics/public-api';
 import { ToastHandle, ToastMessageService } from '../../../../../shared/toast/public-api';
@@ -55,13 +52,7 @@ async function setUp({
     .alwaysRespond(() =>
       ++writes <= failedWrites ? Promise.reject(new Error('BLE busy')) : undefined,
     );
-  if (probeFails) {
-    plugin
-      .whenCalled('isCommunicationChannelAvailable')
-      .alwaysReject(pluginError(WallboxState.DEVICE_NOT_REACHABLE));
-  } else {
-    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
-  }
+  answerRestProbe(plugin, !probeFails);
   const guide = await hostConnectGuide({
     steps: [
       {

@@ -2,16 +2,13 @@ import {
   ConnectGuideHostOptions,
   GUIDE_IDS,
   answerConfiguration,
+  answerRestProbe,
   hostConnectGuide,
   readKeys,
   watchWhatIsTold,
   writtenEntries,
 } from '../../../../../../testing/connect-guide-host';
-import {
-  ScriptedWallboxPlugin,
-  pluginError,
-} from '../../../../../../testing/scripted-wallbox-plugin';
-import { WallboxState } from '../../../../../native/quelby-wallbox/definitions';
+import { ScriptedWallboxPlugin } from '../../../../../../testing/scripted-wallbox-plugin';
 import { ConnectGuideStepWlanConnectionComponent } from './connect-guide-step-wlan-connection.component';
 
 const ID = 'zq-test__discovery__connect-guide-wlan__';
@@ -44,13 +41,7 @@ async function setUp(
   if (writeFails) {
     plugin.whenCalled('writeConfiguration').alwaysReject(new Error('write refused'));
   }
-  if (probeFails) {
-    plugin
-      .whenCalled('isCommunicationChannelAvailable')
-      .alwaysReject(pluginError(WallboxState.DEVICE_NOT_REACHABLE));
-  } else {
-    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
-  }
+  answerRestProbe(plugin, !probeFails);
   const guide = await hostConnectGuide({
     steps: [{ component: ConnectGuideStepWlanConnectionComponent }],
     plugin,

@@ -59,7 +59,7 @@ export class ConnectGuideStepWlanConnectionComponent
 
   ngOnInit(): void {
     this.startNetworkStep();
-    void this.fillWlanName();
+    void this.fillFromWallbox(this.name, ConfigurationModule.WIFI, WlanConfigKey.CLIENT_SSID);
   }
 
   protected onNameInput(name: string): void {
@@ -138,13 +138,6 @@ export class ConnectGuideStepWlanConnectionComponent
       this.toastMessageService.setError(NOT_CONNECTED);
       this.wallboxState.set(SubStepState.INACTIVE);
       this.locked.set(false);
-    }
-  }
-
-  private async fillWlanName(): Promise<void> {
-    const ssid = await this.readValue(ConfigurationModule.WIFI, WlanConfigKey.CLIENT_SSID);
-    if (ssid && !this.isLeft) {
-      this.name.set(ssid);
     }
   }
 }
