@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
-} from '../../shared/components/public-api';
+} from '../../shared/placeholder-page/public-api';
 
 // TODO(placeholder): the home page of a wallbox with its charging sessions, RFID cards and firmware update pages
 // replaces this route.

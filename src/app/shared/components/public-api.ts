@@ -1,4 +1,2 @@
-export * from './placeholder-page/placeholder-page.component';
-export * from './placeholder-page/placeholder-page.module';
 export * from './pull-to-refresh/pull-to-refresh.component';
 export * from './shared-components.module';
