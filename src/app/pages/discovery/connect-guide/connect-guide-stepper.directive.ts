@@ -236,9 +236,6 @@ export abstract class ConnectGuideStepperDirective implements AfterViewInit {
       return;
     }
     this.testingConnectionState.set(ProgressState.Empty);
-    if (this.closed) {
-      return;
-    }
     this.data.set(tested);
     if (restOnly && tested.networkType) {
       this.trackSetup(SetupGuideAnalyticsEvent.R2A_SETUP_SUCCESS, tested.networkType);
