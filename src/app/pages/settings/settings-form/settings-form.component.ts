@@ -18,8 +18,11 @@ import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/defi
 import { Logger } from '../../../native/logger/logger';
 import { StorageUtils } from '../../../native/storage/storage-utils';
 import { LoadingState } from '../../../portal/api/loading-state';
-import { ConfirmDialogData, FullScreenDialogComponent } from '../../../shared/dialogs/public-api';
-import { FullScreenDialogData } from '../../../shared/dialogs/full-screen-dialog/full-screen-dialog-data';
+import {
+  ConfirmDialogData,
+  FullScreenDialogComponent,
+  FullScreenDialogData,
+} from '../../../shared/dialogs/public-api';
 import { AdditionalCallButtonClick } from '../../../shared/form-elements/public-api';
 import {
   CertificateDetailField,
@@ -130,6 +133,8 @@ export class SettingsFormComponent implements OnInit {
   readonly saveConfigurationData = output<void>();
   readonly downloadClicked = output<void>();
   readonly runAdditionalActionCall = output<AdditionalCallButtonClick>();
+  // The detail pages bind this name, the counterpart of their hook of the same name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChangeValueConfirmationResult = output<SettingsChangeValueConfirmationResult>();
   readonly backClicked = output<void>();
 
