@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, timer } from 'rxjs';
+import { Subject, takeUntil, timer } from 'rxjs';
 import { WallboxState } from '../../../native/quelby-wallbox/definitions';
 import { Logger } from '../../../native/logger/logger';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
@@ -301,7 +301,6 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
 
   async initForm(): Promise<void> {
     this.formRun.next();
-    this.formRun.complete();
     const run = (this.formRun = new Subject<void>());
     const groups = this.settingsDefinition;
     this.formGroup = new FormGroup<Record<string, FormControl>>({});
@@ -356,16 +355,13 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     const control = formGroup.get(element.key)!;
     if (element.listenOnChanges) {
       this.runToggleRules(groups, formGroup, element.key, control.value);
-      control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: async (value) => {
-          if (run.closed || run.isStopped) {
-            return;
-          }
+      control.valueChanges
+        .pipe(takeUntil(run), takeUntilDestroyed(this.destroyRef))
+        .subscribe(async (value) => {
           if (!(await this.handleFormValueChange(element, value))) {
             this.runToggleRules(groups, formGroup, element.key, value);
           }
-        },
-      });
+        });
     }
     await this.loadAdditionalInformationForSetting(element);
   }
