@@ -22,6 +22,7 @@ function page(key: Page, hideSaveButton = false): SettingsPageDefinition {
       {
         title: 'zqa_lbl_settings_menu_device',
         elements: [
+          { key: 'secret', type: FormInputType.SECRET_PASSWORD, fakeValue: '********' },
           {
             key: 'name',
             type: FormInputType.TEXT,
@@ -214,6 +215,19 @@ describe('SettingsFormComponent', () => {
   ])('shows the save button when %s: %s', async (_case, name, hideSave, shown) => {
     const host = await draw({ name, hideSave });
     expect(!!host.root.querySelector('#zq-test__settings__settings-detail__btn--save')).toBe(shown);
+  });
+
+  it.each([
+    ['', '••••••••'],
+    ['hunter2', '•••••••'],
+  ])('masks the secret %j in the page text', async (secret, shown) => {
+    const host = await draw();
+    host.page.formGroup.get('secret')!.setValue(secret);
+    await host.fixture.whenStable();
+    const text = host.root.textContent ?? '';
+    expect(text).toContain(shown);
+    expect(text).not.toContain('*');
+    expect(secret && text.includes(secret)).toBeFalsy();
   });
 
   describe('a sub page', () => {
