@@ -11,9 +11,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { floorDist } from './bench/floor.mjs';
 import { initialBundleSection } from './bench/initial-bundle.mjs';
+import { overviewHeapSection } from './bench/overview-heap.mjs';
 import { startupSection } from './bench/startup.mjs';
 
-const SECTIONS = [initialBundleSection, startupSection];
+const SECTIONS = [initialBundleSection, startupSection, overviewHeapSection];
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
