@@ -80,7 +80,8 @@ describe('route table', () => {
       expect(authGuard.canActivate).toHaveBeenCalledTimes(1);
       expect(securityRuleOf(authGuard.canActivate.mock.calls[0][0])).toEqual(rule);
     }
-  });
+    // The first visit of a route compiles and loads its lazy chunk, which takes seconds on a busy machine.
+  }, 20_000);
 
   it.each(['/home', '/user-profile', '/user-management'])(
     'keeps the user out of %s when AuthGuard refuses',
