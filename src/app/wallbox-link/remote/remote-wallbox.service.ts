@@ -212,8 +212,20 @@ export class RemoteWallboxService {
     return firstValueFrom(this.api.ocppCertificates.getCertificatesForWallbox(idOf(config)));
   }
 
-  startFirmwareUpdate(config: RemoteWallboxConfig, updateId: string): Promise<unknown> {
-    return this.catchingErrors(this.api.updates.startFirmwareUpdate(idOf(config), updateId));
+  /**
+   * True when the portal accepted the start (it answers without content); a refusal becomes an error toast
+   * with the portal's message and false.
+   */
+  async startFirmwareUpdate(config: RemoteWallboxConfig, updateId: string): Promise<boolean> {
+    try {
+      await firstValueFrom(this.api.updates.startFirmwareUpdate(idOf(config), updateId), {
+        defaultValue: undefined,
+      });
+      return true;
+    } catch (error) {
+      this.toastMessageService.setError(failureMessage(error));
+      return false;
+    }
   }
 
   /** The chargepoint and its settings together; nothing when the chargepoint could not be read. */
