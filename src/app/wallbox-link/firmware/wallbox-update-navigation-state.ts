@@ -1,5 +1,5 @@
 import { UpdateInformation, WallboxConfiguration } from '../../native/quelby-wallbox/definitions';
-import { WallboxAbout } from '../wallbox-views';
+import { LocalWallboxAbout } from '../local/local-wallbox-records';
 
 /** What the offline-update service answers: `location` is the download address of the update file. */
 export interface OfflineUpdateInfo {
@@ -19,7 +19,7 @@ export interface WallboxUpdateNavigationState {
   config?: WallboxConfiguration;
   updateInfo?: UpdateInformation | OfflineUpdateInfo;
   isR2A?: boolean;
-  wallboxAboutData?: WallboxAbout;
+  wallboxAboutData?: LocalWallboxAbout;
   path?: string;
   manualOfflineUpdate?: boolean;
 }

@@ -8,6 +8,7 @@ import {
   exhaustMap,
   filter,
   interval,
+  startWith,
   takeUntil,
   timer,
 } from 'rxjs';
@@ -26,7 +27,7 @@ import {
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { UpdateStepStatus } from '../../../wallbox-link/local/update-step-status';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { WallboxAbout } from '../../../wallbox-link/wallbox-views';
+import { LocalWallboxAbout } from '../../../wallbox-link/local/local-wallbox-records';
 import {
   UpdateStep,
   WallboxUpdateMode,
@@ -65,7 +66,7 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
   isOffline = false;
   manualOfflineUpdate = false;
   wallboxConfig?: WallboxConfiguration;
-  wallboxAboutData?: WallboxAbout;
+  wallboxAboutData?: LocalWallboxAbout;
   updateFilePath?: string;
   onlineUpdateInfo?: UpdateInformation;
   offlineUpdateInfo?: OfflineUpdateInfo;
@@ -179,13 +180,20 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
     isR2A: boolean,
   ): Promise<void> {
     try {
-      await this.localWallboxService.downloadOfflineUpdate(config, updateInfo.location ?? '', isR2A);
+      await this.localWallboxService.downloadOfflineUpdate(
+        config,
+        updateInfo.location ?? '',
+        isR2A,
+      );
     } catch {
       this.failOfflineDownload();
     }
   }
 
-  async updateOfflineManually(path: string, config: WallboxConfiguration | undefined): Promise<void> {
+  async updateOfflineManually(
+    path: string,
+    config: WallboxConfiguration | undefined,
+  ): Promise<void> {
     const isR2A = this.isR2A;
     try {
       await this.localWallboxService.updateOffline(config, path ?? '', isR2A);
@@ -413,8 +421,9 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
 
   /** Checks at once, then every `intervalMs`, until the reachability is `expected`; then tells it. */
   waitForConnectivity(expected: boolean, intervalMs: number): void {
-    const checks = timer(0, intervalMs)
+    const checks = interval(intervalMs)
       .pipe(
+        startWith(-1),
         exhaustMap(() => defer(() => this.isWallboxReachable())),
         takeUntil(this.leave),
       )
