@@ -9,7 +9,13 @@ import { WallboxFirmwareUpdateDisplayComponent } from './wallbox-firmware-update
 /** The firmware update card, for the firmware version page and the set-up guide's update step. */
 @NgModule({
   declarations: [WallboxFirmwareUpdateDisplayComponent],
-  imports: [AsyncPipe, MatProgressSpinnerModule, SharedModule, SharedComponentsModule, TranslatePipe],
+  imports: [
+    AsyncPipe,
+    MatProgressSpinnerModule,
+    SharedModule,
+    SharedComponentsModule,
+    TranslatePipe,
+  ],
   exports: [WallboxFirmwareUpdateDisplayComponent],
 })
 export class FirmwareUpdateDisplayModule {}

@@ -25,6 +25,11 @@ const routes: Routes = [
 /** The firmware version page of a portal wallbox at "home/update-firmware", loaded on first use. */
 @NgModule({
   declarations: [PageFirmwareVersionUpdateComponent],
-  imports: [RouterModule.forChild(routes), SharedModule, FirmwareUpdateDisplayModule, TranslatePipe],
+  imports: [
+    RouterModule.forChild(routes),
+    SharedModule,
+    FirmwareUpdateDisplayModule,
+    TranslatePipe,
+  ],
 })
 export class FirmwareUpdateModule {}
