@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../../shared/environment/public-api';
@@ -7,6 +7,14 @@ import { OfflineUpdateInfo } from './wallbox-update-navigation-state';
 
 /** The update service gives up on an offline-update request after this time. */
 export const OFFLINE_UPDATE_REQUEST_TIMEOUT_MS = 10000;
+
+/** Encodes every reserved character of keys and values (the default codec leaves "=", "+" and others as they are). */
+const STRICT_CODEC: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
 
 /** What identifies the wallbox and its firmware to the update service. */
 export interface OfflineUpdateQuery {
@@ -29,7 +37,7 @@ export class OfflineUpdateRequestService {
 
   requestOfflineUpdate(query: OfflineUpdateQuery): Observable<OfflineUpdateInfo> {
     const { api } = this.environment;
-    const params = new HttpParams({ fromObject: { ...query } });
+    const params = new HttpParams({ fromObject: { ...query }, encoder: STRICT_CODEC });
     const headers = new HttpHeaders({
       'X-API-KEY': api.updateApiKey,
       'X-API-SECRET': api.updateApiSecret,

@@ -14,10 +14,7 @@ import {
 import { QUELBY_WALLBOX_PLUGIN } from '../../../native/quelby-wallbox/quelby-wallbox-plugin.token';
 import { Feature, Permission } from '../../../portal/models/portal-enums';
 import { SecurityService } from '../../../portal/security/security.service';
-import {
-  ConfirmDialogComponent,
-  ConfirmDialogData,
-} from '../../../shared/dialogs/public-api';
+import { ConfirmDialogComponent, ConfirmDialogData } from '../../../shared/dialogs/public-api';
 import { escapeHtml } from '../../../shared/utils/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { FirmwareVersions, Utils, VersionUtils } from '../../../shared/utils/public-api';
@@ -238,7 +235,10 @@ export class HomeUpdateCheckService implements OnDestroy {
     await this.router.navigate([UPDATE_WALLBOX_ROUTE], { state });
   }
 
-  async triggerOfflineUpdate(config: WallboxConfiguration, answer: OfflineUpdateInfo): Promise<void> {
+  async triggerOfflineUpdate(
+    config: WallboxConfiguration,
+    answer: OfflineUpdateInfo,
+  ): Promise<void> {
     const state: WallboxUpdateNavigationState = {
       config,
       updateInfo: answer,
@@ -396,9 +396,10 @@ export class HomeUpdateCheckService implements OnDestroy {
     if (!(current instanceof LocalWallboxConfig)) {
       return undefined;
     }
-    const { password: _password, ...config } = current.toWallboxConfiguration() as WallboxConfiguration & {
-      password?: string;
-    };
+    const { password: _password, ...config } =
+      current.toWallboxConfiguration() as WallboxConfiguration & {
+        password?: string;
+      };
     return config;
   }
 
@@ -412,7 +413,11 @@ function withoutScheduling(info: UpdateInformation | undefined): UpdateInformati
   if (!info) {
     return undefined;
   }
-  const { installDate: _installDate, retries: _retries, retryInterval: _retryInterval, ...rest } =
-    info;
+  const {
+    installDate: _installDate,
+    retries: _retries,
+    retryInterval: _retryInterval,
+    ...rest
+  } = info;
   return rest;
 }
