@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { ApiDataService } from '../../portal/api/api-data.service';
 import {
   FilterItem,
@@ -217,15 +217,8 @@ export class RemoteWallboxService {
    * with the portal's message and false.
    */
   async startFirmwareUpdate(config: RemoteWallboxConfig, updateId: string): Promise<boolean> {
-    try {
-      await firstValueFrom(this.api.updates.startFirmwareUpdate(idOf(config), updateId), {
-        defaultValue: undefined,
-      });
-      return true;
-    } catch (error) {
-      this.toastMessageService.setError(failureMessage(error));
-      return false;
-    }
+    const call = this.api.updates.startFirmwareUpdate(idOf(config), updateId);
+    return (await this.catchingErrors(call.pipe(map(() => true)))) === true;
   }
 
   /** The chargepoint and its settings together; nothing when the chargepoint could not be read. */

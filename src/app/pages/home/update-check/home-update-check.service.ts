@@ -178,7 +178,6 @@ export class HomeUpdateCheckService implements OnDestroy {
         ? offlineAnswer?.description
         : onlineResult?.updateInformation?.description,
       isMarkdownDescription: true,
-      descriptionClass: 'zq-scrollable',
       confirmText: 'zqa.version-update.update-button',
       cancelText: 'zqa.version-update.cancel-button',
       showConfirm: true,
@@ -269,7 +268,6 @@ export class HomeUpdateCheckService implements OnDestroy {
       icon: 'update',
       title: 'zqa.version-update.update-available',
       description,
-      descriptionClass: 'zq-scrollable',
       confirmText: 'zqa.version-update.update-button',
       cancelText: 'zqa.version-update.cancel-button',
       showConfirm: true,
@@ -342,7 +340,6 @@ export class HomeUpdateCheckService implements OnDestroy {
           : 'zqa.version-update.update-available',
         description: info.nextAvailableVersion?.description,
         isMarkdownDescription: true,
-        descriptionClass: 'zq-scrollable',
         confirmText: 'zqa_lbl_settings_software_update_button_title',
         cancelText: 'zqa_btn_cancel',
         showConfirm: true,
