@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { ToastMessageService } from '../../../shared/toast/public-api';
+import { ProgressState } from '../../../shared/utils/public-api';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
 import { RemoteFirmwareVersion } from '../../../wallbox-link/remote/remote-wallbox-records';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
@@ -122,6 +123,11 @@ describe('PageFirmwareVersionUpdateComponent', () => {
 
     expect(startRemoteFirmwareUpdate).not.toHaveBeenCalled();
     expect(page.updateState()).toBe(UpdateState.Prepared);
+  });
+
+  it('a version read that fails outright shows the error state', async () => {
+    const { page } = await setUp([new Error('offline')]);
+    expect(page.loadingCurrentVersionState()).toBe(ProgressState.Error);
   });
 
   it('Finish goes one step back in the history', async () => {

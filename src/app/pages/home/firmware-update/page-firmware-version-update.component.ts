@@ -84,8 +84,10 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
     try {
       this.updateInformation.set(await this.firmwareVersionService.getVersionInfo(true));
     } catch {
-      // The read told its own failure; the versions stay empty.
+      // A read that fails outright (instead of giving nothing): the card tells it and offers no start.
       this.updateInformation.set(undefined);
+      this.loadingCurrentVersionState.set(ProgressState.Error);
+      return;
     }
     if (this.remoteInfo()?.isUpdating) {
       this.setUpdating();
