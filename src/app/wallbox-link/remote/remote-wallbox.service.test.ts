@@ -291,14 +291,19 @@ describe('RemoteWallboxService against the in-memory portal', () => {
         expected: false,
         toasts: 1,
       },
-    ])('tells the start of an update by $answer as $expected', async ({ call, expected, toasts }) => {
-      vi.spyOn(portal.updates, 'startFirmwareUpdate').mockImplementation(call);
+    ])(
+      'tells the start of an update by $answer as $expected',
+      async ({ call, expected, toasts }) => {
+        vi.spyOn(portal.updates, 'startFirmwareUpdate').mockImplementation(call);
 
-      expect(
-        await settle(service.startFirmwareUpdate(new RemoteWallboxConfig({ id: 'w-124' }), 'u-7')),
-      ).toBe(expected);
-      expect(setError).toHaveBeenCalledTimes(toasts);
-    });
+        expect(
+          await settle(
+            service.startFirmwareUpdate(new RemoteWallboxConfig({ id: 'w-124' }), 'u-7'),
+          ),
+        ).toBe(expected);
+        expect(setError).toHaveBeenCalledTimes(toasts);
+      },
+    );
   });
 
   describe('sessions and cards', () => {
