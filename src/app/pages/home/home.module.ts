@@ -7,7 +7,14 @@ import {
 
 // TODO(placeholder): the home page of a wallbox with its charging sessions, RFID cards and firmware update pages
 // replaces this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+const routes: Routes = [
+  { path: '', component: PlaceholderPageComponent },
+  {
+    path: 'update-firmware',
+    loadChildren: () =>
+      import('./firmware-update/firmware-update.module').then((m) => m.FirmwareUpdateModule),
+  },
+];
 
 /** The pages of the current wallbox, at "home". */
 @NgModule({
