@@ -7,7 +7,14 @@ import {
 
 // TODO(placeholder): the home page of a wallbox with its charging sessions, RFID cards and firmware update pages
 // replaces this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+const routes: Routes = [
+  { path: '', component: PlaceholderPageComponent },
+  {
+    path: 'charging-sessions',
+    loadChildren: () =>
+      import('./charging-sessions/charging-sessions.module').then((m) => m.ChargingSessionsModule),
+  },
+];
 
 /** The pages of the current wallbox, at "home". */
 @NgModule({
