@@ -76,7 +76,11 @@ describe('CsvExporter', () => {
 
   it.each([
     [new Date(2024, 2, 5, 9, 7, 3), 'charging-sessions_05_03_2024_9_7_3.csv', ExportFileType.CSV],
-    [new Date(2025, 11, 31, 23, 59, 59), 'charging-sessions_31_12_2025_23_59_59.pdf', ExportFileType.PDF],
+    [
+      new Date(2025, 11, 31, 23, 59, 59),
+      'charging-sessions_31_12_2025_23_59_59.pdf',
+      ExportFileType.PDF,
+    ],
   ])('names the file of %s %s', (now, name, type) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);

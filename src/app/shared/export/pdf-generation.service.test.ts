@@ -65,7 +65,11 @@ describe('PdfGenerationService', () => {
   it('fails a refused request with its status, never with the address that carries the token', async () => {
     const { service, http } = setUp(
       testEnvironment({
-        pdfGenerationApi: { baseUrl: 'https://r.example.com', authToken: 'SECRET123', projectName: 'p' },
+        pdfGenerationApi: {
+          baseUrl: 'https://r.example.com',
+          authToken: 'SECRET123',
+          projectName: 'p',
+        },
       }),
     );
 

@@ -15,9 +15,15 @@ describe('sessions CSV', () => {
     translate = TestBed.inject(TranslateService);
     const titles = (names: string[]) =>
       Object.fromEntries(
-        ['wallbox', 'name', 'rfid-card', 'charged-energy', 'duration', 'start-date', 'end-date'].map(
-          (key, index) => [`zq.charging-sessions.export.csv-header.${key}`, names[index]],
-        ),
+        [
+          'wallbox',
+          'name',
+          'rfid-card',
+          'charged-energy',
+          'duration',
+          'start-date',
+          'end-date',
+        ].map((key, index) => [`zq.charging-sessions.export.csv-header.${key}`, names[index]]),
       );
     translate.setTranslation(
       'en',

@@ -31,12 +31,20 @@ describe('ExportService PDF report of charging sessions', () => {
         { provide: ApiDataService, useValue: { chargingSessions: { getAllWithSummary } } },
         { provide: ApiAuthService, useValue: { getUser$: () => of(user) } },
         { provide: AccountService, useValue: { getSelectedAccount$: () => of(account) } },
-        { provide: CurrentWallboxConfigService, useValue: { getCurrentWallboxConfig: () => current } },
+        {
+          provide: CurrentWallboxConfigService,
+          useValue: { getCurrentWallboxConfig: () => current },
+        },
         { provide: FILES_PLUGIN, useValue: { writeBase64File, writeFile: vi.fn() } },
         { provide: FILE_SHARE_PLUGIN, useValue: { shareFile: vi.fn(async () => undefined) } },
       ],
     });
-    return { service: TestBed.inject(AppExportService), generatePdf, getAllWithSummary, writeBase64File };
+    return {
+      service: TestBed.inject(AppExportService),
+      generatePdf,
+      getAllWithSummary,
+      writeBase64File,
+    };
   }
 
   const remote = new RemoteWallboxConfig({ id: 'cp-7' });
@@ -92,12 +100,15 @@ describe('ExportService PDF report of charging sessions', () => {
     ['a local wallbox', new LocalWallboxConfig({ channel: WallboxCommunicationChannel.REST })],
     ['no current wallbox', undefined],
     ['a portal wallbox without id', new RemoteWallboxConfig({})],
-  ])('reads and renders nothing for %s, since it would print every wallbox of the account', async (_case, current) => {
-    const { service, generatePdf, getAllWithSummary } = setUp(current);
+  ])(
+    'reads and renders nothing for %s, since it would print every wallbox of the account',
+    async (_case, current) => {
+      const { service, generatePdf, getAllWithSummary } = setUp(current);
 
-    await service.exportAndSaveChargingSessionsToPdf([]);
+      await service.exportAndSaveChargingSessionsToPdf([]);
 
-    expect(getAllWithSummary).not.toHaveBeenCalled();
-    expect(generatePdf).not.toHaveBeenCalled();
-  });
+      expect(getAllWithSummary).not.toHaveBeenCalled();
+      expect(generatePdf).not.toHaveBeenCalled();
+    },
+  );
 });

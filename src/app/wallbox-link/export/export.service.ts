@@ -133,7 +133,9 @@ function listValue(filters: readonly FilterItem[], name: string): string[] {
 }
 
 /** The chosen range: its start as given, and its end (the day after the last chosen day) moved back one day. */
-function pdfDateRange(filters: readonly FilterItem[]): ChargingSessionsPdfBody['filter']['dateRange'] {
+function pdfDateRange(
+  filters: readonly FilterItem[],
+): ChargingSessionsPdfBody['filter']['dateRange'] {
   const value = filters.find((filter) => filter.fieldName === PDF_DATE_RANGE_FILTER)?.value;
   if (!Array.isArray(value) || value.length !== 2) {
     return null;

@@ -19,7 +19,9 @@ export interface ChargingSessionFilterValues {
  * of the day after its last day, each read as midnight UTC of that calendar day whatever the device's time zone;
  * a chosen card by its id. Empty entries and a range without both ends add nothing.
  */
-export function buildWallboxFilter(values: ChargingSessionFilterValues | null | undefined): QueryFilter[] {
+export function buildWallboxFilter(
+  values: ChargingSessionFilterValues | null | undefined,
+): QueryFilter[] {
   const filters: QueryFilter[] = [];
   const start = values?.dateRange?.start;
   const end = values?.dateRange?.end;

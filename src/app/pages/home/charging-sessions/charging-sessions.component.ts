@@ -207,10 +207,12 @@ export class ChargingSessionsComponent implements OnInit {
     this.isOpenedMenu.set(true);
     const menu = Utils.clone(CHARGING_SESSIONS_EXPORT_MENU);
     menu.title = this.translate.instant('zq.charging-sessions.export.title');
-    const connectionType = this.currentWallboxConfigService.getCurrentWallboxConfig()?.connectionType;
+    const connectionType =
+      this.currentWallboxConfigService.getCurrentWallboxConfig()?.connectionType;
     if (connectionType) {
       menu.elements = menu.elements.filter(
-        (element: ChargingSessionsExportMenuEntry) => !element.hideForConnectionTypes?.includes(connectionType),
+        (element: ChargingSessionsExportMenuEntry) =>
+          !element.hideForConnectionTypes?.includes(connectionType),
       );
     }
     this.dialog

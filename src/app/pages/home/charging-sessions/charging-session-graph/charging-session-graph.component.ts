@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,7 +31,10 @@ export const GROUPING_SELECT_ELEMENT: FormElement = {
   type: FormInputType.SELECT,
   title: 'zqa_lbl_charging_sessions_select_type',
   translatePrefix: 'zqa.charging-sessions.select.',
-  selectOptions: Object.values(ChargingSessionGrouping).map((value) => ({ key: value, text: value })),
+  selectOptions: Object.values(ChargingSessionGrouping).map((value) => ({
+    key: value,
+    text: value,
+  })),
   accessibilityId: 'zq-test__home__charging-sessions-graph__select--period',
 };
 
@@ -78,11 +91,14 @@ export class ChargingSessionGraphComponent implements OnInit {
   protected readonly formatValue = (value: number | null | undefined): string =>
     value === null || value === undefined
       ? ''
-      : new Intl.NumberFormat(this.translate.getCurrentLang() ?? AppLanguages.getCurrentLanguage(), {
-          minimumIntegerDigits: 1,
-          minimumFractionDigits: 0,
-          maximumFractionDigits: 1,
-        }).format(value);
+      : new Intl.NumberFormat(
+          this.translate.getCurrentLang() ?? AppLanguages.getCurrentLanguage(),
+          {
+            minimumIntegerDigits: 1,
+            minimumFractionDigits: 0,
+            maximumFractionDigits: 1,
+          },
+        ).format(value);
 
   protected onGraphAnimationComplete(): void {
     this.container()?.nativeElement.scrollBy?.({ left: this.graphWidth(), behavior: 'smooth' });

@@ -26,13 +26,25 @@ function startInstant(session: GraphedSession): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-/** A copy sorted by start, oldest first; equal or unreadable dates keep their order. */
-export function sortByStart<T extends GraphedSession>(sessions: readonly T[] | null | undefined): T[] {
-  return [...(sessions ?? [])].sort((a, b) => {
-    const left = startInstant(a);
-    const right = startInstant(b);
-    return left === undefined || right === undefined ? 0 : left - right;
-  });
+/**
+ * A copy sorted by start, oldest first; sessions with equal starts keep their order. Sessions without a readable
+ * start go to the end (a comparator that called them equal to every other would leave the list unsorted).
+ */
+export function sortByStart<T extends GraphedSession>(
+  sessions: readonly T[] | null | undefined,
+): T[] {
+  const dated: { session: T; instant: number }[] = [];
+  const undated: T[] = [];
+  for (const session of sessions ?? []) {
+    const instant = startInstant(session);
+    if (instant === undefined) {
+      undated.push(session);
+    } else {
+      dated.push({ session, instant });
+    }
+  }
+  dated.sort((a, b) => a.instant - b.instant);
+  return [...dated.map((entry) => entry.session), ...undated];
 }
 
 function twoDigitYear(year: number): string {
@@ -43,7 +55,11 @@ function twoDigitYear(year: number): string {
  * The bar label of a day. Weeks run from Monday and carry their ISO week-numbering year, so that the last days of
  * December that belong to week 1 are labelled with the year that week belongs to.
  */
-export function periodLabel(date: Date, grouping: ChargingSessionGrouping, language: string): string {
+export function periodLabel(
+  date: Date,
+  grouping: ChargingSessionGrouping,
+  language: string,
+): string {
   switch (grouping) {
     case ChargingSessionGrouping.daily:
       return new Intl.DateTimeFormat(language, { dateStyle: 'short' }).format(date);
