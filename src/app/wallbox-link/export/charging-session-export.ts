@@ -1,8 +1,5 @@
-import { format } from 'date-fns';
 import { TransactionsWithSummary } from '../../portal/models/transaction.model';
 import { CsvColumn, CsvNumberFormat } from '../../shared/export/public-api';
-import { MenuDialogMenu } from '../../shared/dialogs/public-api';
-import { WallboxConnectionType } from '../../shared/settings-model/public-api';
 import { WallboxChargingSession } from '../wallbox-views';
 
 /** The most sessions one export reads, for CSV and PDF alike. */
@@ -34,9 +31,14 @@ function textOrDash(value: unknown): unknown {
 
 /** A date value as "yyyy-mm-dd, hh:mm:ss" in local time; a text is written as the wallbox gave it. */
 function dateCell(value: Date | string | null | undefined): unknown {
-  return value instanceof Date && !Number.isNaN(value.getTime())
-    ? format(value, 'yyyy-MM-dd, HH:mm:ss')
-    : textOrDash(value);
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+    return textOrDash(value);
+  }
+  const two = (part: number) => String(part).padStart(2, '0');
+  return (
+    `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}, ` +
+    `${two(value.getHours())}:${two(value.getMinutes())}:${two(value.getSeconds())}`
+  );
 }
 
 /** The columns of a sessions file; every cell is filled (missing texts "-", missing numbers 0). */
@@ -72,41 +74,6 @@ export const CHARGING_SESSION_CSV_COLUMNS: CsvColumn<WallboxChargingSession>[] =
     getValue: (session) => dateCell(session.endDate),
   },
 ];
-
-/** An entry of the sessions page's export menu. */
-export interface ChargingSessionsExportMenuEntry {
-  key: 'exportCSV' | 'exportPDF';
-  title: string;
-  icon: string;
-  alwaysVisible: boolean;
-  hideForConnectionTypes?: WallboxConnectionType[];
-  accessibilityId: string;
-  [field: string]: unknown;
-}
-
-/** The sessions page's export menu; the page sets the title. */
-export const CHARGING_SESSIONS_EXPORT_MENU: MenuDialogMenu & {
-  elements: ChargingSessionsExportMenuEntry[];
-} = {
-  title: '',
-  elements: [
-    {
-      key: 'exportCSV',
-      title: 'zq.charging-sessions.export.csv',
-      icon: 'dataexport',
-      alwaysVisible: true,
-      accessibilityId: 'zq-test__zq-common__menu-dialog__btn--export-charging-sessions-csv',
-    },
-    {
-      key: 'exportPDF',
-      title: 'zq.charging-sessions.export.pdf',
-      icon: 'dataexport',
-      alwaysVisible: true,
-      hideForConnectionTypes: [WallboxConnectionType.LOCAL_UDP, WallboxConnectionType.LOCAL_REST],
-      accessibilityId: 'zq-test__zq-common__menu-dialog__btn--export-charging-sessions-pdf',
-    },
-  ],
-};
 
 /** Who made a report. */
 export interface ExportCreatorData {

@@ -15,11 +15,13 @@ import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallb
 import { AppExportService } from '../../../wallbox-link/export/app-export.service';
 import {
   CHARGING_SESSION_CSV_COLUMNS,
-  CHARGING_SESSIONS_EXPORT_MENU,
   CHARGING_SESSIONS_FILE_PREFIX,
-  ChargingSessionsExportMenuEntry,
   MAX_EXPORT_SESSIONS,
 } from '../../../wallbox-link/export/charging-session-export';
+import {
+  CHARGING_SESSIONS_EXPORT_MENU,
+  ChargingSessionsExportMenuEntry,
+} from './charging-sessions-export-menu';
 import { WallboxChargingSession, WallboxQueryOptions } from '../../../wallbox-link/wallbox-views';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import {
