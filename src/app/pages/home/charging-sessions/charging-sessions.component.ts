@@ -32,7 +32,7 @@ import {
 import { CHARGING_SESSIONS_TABS, ChargingSessionsTab } from './charging-sessions-tab';
 
 /** Height of one session card in the list, margin included, in pixels. */
-export const SESSION_CARD_HEIGHT = 148;
+export const SESSION_CARD_HEIGHT = 176;
 
 interface CardOption {
   tokenId: string;
