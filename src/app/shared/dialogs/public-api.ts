@@ -5,6 +5,7 @@ export * from './confirm-dialog/confirm-dialog.component';
 export * from './confirm-dialog/when-confirmed';
 export * from './dialog.service';
 export * from './dialogs.module';
+export * from './full-screen-dialog/full-screen-dialog-data';
 export * from './full-screen-dialog/full-screen-dialog.component';
 export * from './global-info-dialog/global-info-dialog-data';
 export * from './global-info-dialog/global-info-dialog.component';
