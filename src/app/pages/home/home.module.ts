@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
@@ -13,6 +14,13 @@ const routes: Routes = [
     path: 'update-firmware',
     loadChildren: () =>
       import('./firmware-update/firmware-update.module').then((m) => m.FirmwareUpdateModule),
+  },
+  {
+    path: 'charging-sessions',
+    loadChildren: () =>
+      import('./charging-sessions/charging-sessions.module').then((m) => m.ChargingSessionsModule),
+    // Local wallboxes are used without portal sign-in.
+    data: { [SECURITY_RULE_DATA_KEY]: { allowIfNotLoggedIn: true } },
   },
 ];
 

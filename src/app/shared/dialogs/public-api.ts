@@ -10,3 +10,4 @@ export * from './full-screen-dialog/full-screen-dialog.component';
 export * from './global-info-dialog/global-info-dialog-data';
 export * from './global-info-dialog/global-info-dialog.component';
 export * from './menu-dialog/menu-dialog.component';
+export * from './menu-dialog/menu-dialog-data';
