@@ -62,6 +62,7 @@ export const environment: Environment = {
     updateApiSecret: '__UPDATE_API_SECRET__',
   },
   betaTestEMail: { mail: 'beta@example.com' },
+  supportEMail: { mail: 'support@example.com' },
   pdfGenerationApi: {
     baseUrl: 'https://api.portal.example.com/pdfservice/render',
     authToken: '__PDF_AUTH_TOKEN__',

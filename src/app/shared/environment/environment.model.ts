@@ -98,6 +98,8 @@ export interface Environment {
   enableDetailedErrorMessages: boolean;
   api: ApiSettings;
   betaTestEMail: { mail: string };
+  /** Where the home page's "Contact" link of early R2A wallboxes writes to. */
+  supportEMail: { mail: string };
   pdfGenerationApi: PdfGenerationApiSettings;
   /** Missing means no trackers. */
   analytics?: AnalyticsSettings;
