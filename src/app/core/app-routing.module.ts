@@ -4,12 +4,9 @@ import { Feature, Permission } from '../portal/models/portal-enums';
 import { SecurityRule } from '../portal/models/security-rule.model';
 import { AuthGuard } from '../portal/auth/auth.guard';
 import { SECURITY_RULE_DATA_KEY } from '../portal/security/security.guard';
+import { PageSelectWallboxModule } from '../pages/discovery/page-select-wallbox.module';
 import { AppRoute } from './app-route';
 import { appShellGuard } from './app-shell.guard';
-import { AppVersionUpdateComponent } from './pages/app-version-update/app-version-update.component';
-import { DebugConfigComponent } from './pages/debug-config/debug-config.component';
-import { ErrorPageComponent } from './pages/error-page/error-page.component';
-import { TopLevelPagesModule } from './pages/top-level-pages.module';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
 const readAccountSettings: SecurityRule = {
@@ -27,10 +24,9 @@ const routes: Routes = [
     children: [
       {
         path: '',
-        loadChildren: () =>
-          import('../pages/discovery/page-select-wallbox.module').then(
-            (m) => m.PageSelectWallboxModule,
-          ),
+        // The start page is in the initial bundle: a lazy start route would cost a chain of chunk requests
+        // before the first paint.
+        loadChildren: () => PageSelectWallboxModule,
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       {
@@ -88,9 +84,26 @@ const routes: Routes = [
         (m) => m.WallboxUpdateModule,
       ),
   },
-  { path: AppRoute.VERSION_UPDATE, component: AppVersionUpdateComponent },
-  { path: AppRoute.DEBUG_CONFIG, component: DebugConfigComponent },
-  { path: '**', component: ErrorPageComponent },
+  // The app-version, debug and unknown-path pages are loaded on first use: start-up shows none of them.
+  {
+    path: AppRoute.VERSION_UPDATE,
+    loadChildren: () =>
+      import('./pages/app-version-update/app-version-update-route.module').then(
+        (m) => m.AppVersionUpdateRouteModule,
+      ),
+  },
+  {
+    path: AppRoute.DEBUG_CONFIG,
+    loadChildren: () =>
+      import('./pages/debug-config/debug-config-route.module').then(
+        (m) => m.DebugConfigRouteModule,
+      ),
+  },
+  {
+    path: '**',
+    loadChildren: () =>
+      import('./pages/error-page/error-page-route.module').then((m) => m.ErrorPageRouteModule),
+  },
 ];
 
 /**
@@ -105,7 +118,7 @@ const routerOptions: ExtraOptions = {
 };
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, routerOptions), TopLevelPagesModule],
+  imports: [RouterModule.forRoot(routes, routerOptions)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

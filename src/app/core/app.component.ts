@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateAdapter } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -12,10 +12,10 @@ import { PortalAccount } from '../portal/models/portal-user.model';
 import { EnrollmentService } from '../wallbox-link/enrollment/enrollment.service';
 import { NotificationService } from '../portal/notifications/notification.service';
 import { AnalyticsService } from '../shared/analytics/public-api';
-import { FullScreenDialogComponent } from '../shared/dialogs/public-api';
+import type { FullScreenDialogComponent } from '../shared/dialogs/public-api';
 import { ENVIRONMENT } from '../shared/environment/public-api';
 import { Logger } from '../native/logger/logger';
-import { AppLanguages } from '../shared/utils/public-api';
+import { AppLanguages, injectLazily } from '../shared/utils/public-api';
 import { StorageUtils } from '../native/storage/storage-utils';
 import { PushAuthorizationStatus } from '../native/push-notifications/definitions';
 import { PUSH_NOTIFICATIONS_PLUGIN } from '../native/push-notifications/push-notifications-plugin.token';
@@ -46,9 +46,12 @@ export class AppComponent implements OnInit {
   private readonly apiAuthService = inject(ApiAuthService);
   private readonly accountService = inject(AccountService);
   private readonly dateAdapter = inject(DateAdapter);
-  private readonly dialog = inject(MatDialog);
-  private readonly enrollmentService = inject(EnrollmentService);
-  private readonly notificationService = inject(NotificationService);
+  private readonly injector = inject(Injector);
+  // Built when first needed, not with the root component: the push explanation, the first selected account
+  // and the first device token come after start-up, if at all.
+  private readonly dialog = injectLazily(MatDialog);
+  private readonly enrollmentService = injectLazily(EnrollmentService);
+  private readonly notificationService = injectLazily(NotificationService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT);
@@ -60,6 +63,8 @@ export class AppComponent implements OnInit {
 
   /** The push-token listener is added once for the app's whole run. */
   private hasPushTokenListener = false;
+  /** The push explanation dialog, once its loading has begun. */
+  private pushDialog?: Promise<typeof FullScreenDialogComponent>;
 
   constructor() {
     this.initializeApp();
@@ -87,6 +92,13 @@ export class AppComponent implements OnInit {
   }
 
   private listenToUser(): void {
+    if (this.shellBridge.isNativePlatform()) {
+      // On a phone the push explanation may follow the first sign-in: its dialog is fetched once the first page
+      // is shown. A browser never asks for push permission and never loads it.
+      afterNextRender(() => void this.loadPushDialog().catch(() => undefined), {
+        injector: this.injector,
+      });
+    }
     this.apiAuthService
       .getUser$()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -133,7 +145,7 @@ export class AppComponent implements OnInit {
         console.error('PushNotifications.register', status, error);
       }
     } else if (status === PushAuthorizationStatus.NOT_DETERMINED && !afterExplanation) {
-      this.showPushNotificationsDialog(userId);
+      await this.showPushNotificationsDialog(userId);
     }
   }
 
@@ -147,7 +159,7 @@ export class AppComponent implements OnInit {
       .addListener('pushNotificationToken', ({ value }) => {
         const user = this.apiAuthService.getUser();
         if (user && value) {
-          this.notificationService
+          this.notificationService()
             .setRegistrationToken({ userId: user.id, registrationToken: value })
             .catch((error: unknown) =>
               console.error('PushNotifications.setRegistrationToken', error),
@@ -160,8 +172,21 @@ export class AppComponent implements OnInit {
       });
   }
 
-  private showPushNotificationsDialog(userId: string): void {
-    const dialogRef = this.dialog.open(FullScreenDialogComponent, {
+  /** The dialog and what it shows are not in the start-up bundle: they are loaded on first use. */
+  private loadPushDialog(): Promise<typeof FullScreenDialogComponent> {
+    this.pushDialog ??= import('../shared/dialogs/public-api').then(
+      (dialogs) => dialogs.FullScreenDialogComponent,
+      (error: unknown) => {
+        this.pushDialog = undefined;
+        throw error;
+      },
+    );
+    return this.pushDialog;
+  }
+
+  private async showPushNotificationsDialog(userId: string): Promise<void> {
+    const dialogComponent = await this.loadPushDialog();
+    const dialogRef = this.dialog().open(dialogComponent, {
       data: {
         icons: [{ name: 'push' }],
         title: 'zqa.login.push-notifications.title',
@@ -222,12 +247,12 @@ export class AppComponent implements OnInit {
 
   private async fetchEnrollmentCredentials(accountId: string): Promise<void> {
     try {
-      await this.enrollmentService.getR1AEnrollmentCredentials(accountId);
+      await this.enrollmentService().getR1AEnrollmentCredentials(accountId);
     } catch {
       Logger.warn('R1A enrollment credentials could not be fetched');
     }
     try {
-      await this.enrollmentService.getR2AEnrollmentCredentials(accountId);
+      await this.enrollmentService().getR2AEnrollmentCredentials(accountId);
     } catch {
       Logger.warn('R2A enrollment credentials could not be fetched');
     }

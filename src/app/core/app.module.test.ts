@@ -10,6 +10,7 @@ import { BearerTokenInterceptor } from '../portal/interceptors/bearer-token.inte
 import { PortalErrorInterceptor } from '../portal/interceptors/portal-error.interceptor';
 import { ENVIRONMENT } from '../shared/environment/public-api';
 import { AppModule } from './app.module';
+import { registerLocaleOf } from './locale-data';
 
 describe('AppModule', () => {
   beforeEach(() => {
@@ -31,7 +32,9 @@ describe('AppModule', () => {
     expect(TestBed.inject(ApiAuthService)).toBe(TestBed.inject(AuthService));
   });
 
-  it('formats in English by default and in German or French when asked', () => {
+  it('formats in English by default and in German or French when asked', async () => {
+    // German and French formatting data are registered when their language is chosen.
+    await Promise.all(['de', 'fr'].map((language) => registerLocaleOf(language)));
     const date = new Date(2024, 2, 5);
     const datePipe = TestBed.inject(DatePipe);
 

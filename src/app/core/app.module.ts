@@ -1,13 +1,15 @@
-import { DatePipe, DecimalPipe, registerLocaleData } from '@angular/common';
+import { DatePipe, DecimalPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import localeDe from '@angular/common/locales/de';
-import localeFr from '@angular/common/locales/fr';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { provideTranslateHttpLoader, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideToastr } from 'ngx-toastr';
 import { environment } from '../../environments/environment';
 import { ApiModule } from '../portal/api/api.module';
@@ -18,12 +20,10 @@ import { ENVIRONMENT } from '../shared/environment/public-api';
 import { SvgIconModule } from '../shared/svg-icon/public-api';
 import { TOAST_ROOT_SETTINGS, ToastModule } from '../shared/toast/public-api';
 import { AppRoutingModule } from './app-routing.module';
+import { AppTranslateLoader } from './app-translate-loader';
 import { AppComponent } from './app.component';
+import { AppMissingTranslationHandler } from './app-missing-translation-handler';
 import { provideSecureStorage } from '../native/secure-storage/secure-storage.service';
-
-// English is built in; German and French are registered so that any of the three can be formatted.
-registerLocaleData(localeDe);
-registerLocaleData(localeFr);
 
 @NgModule({
   declarations: [AppComponent],
@@ -47,7 +47,14 @@ registerLocaleData(localeFr);
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(TOAST_ROOT_SETTINGS),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      // The dictionaries over HTTP; a language is in use once its formatting data are registered too (English is
+      // built in).
+      loader: [
+        provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+        TranslateHttpLoader,
+        provideTranslateLoader(AppTranslateLoader),
+      ],
+      missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
       fallbackLang: 'en',
     }),
     provideNativeDateAdapter(),

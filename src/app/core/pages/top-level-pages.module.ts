@@ -6,7 +6,10 @@ import { AppVersionUpdateComponent } from './app-version-update/app-version-upda
 import { DebugConfigComponent } from './debug-config/debug-config.component';
 import { ErrorPageComponent } from './error-page/error-page.component';
 
-/** The stand-alone pages of the route table: app-version update, debug configuration and the unknown-path page. */
+/**
+ * The stand-alone pages of the route table: app-version update, debug configuration and the unknown-path page.
+ * Each is loaded on first use through its route module (`AppVersionUpdateRouteModule`, ...).
+ */
 @NgModule({
   declarations: [AppVersionUpdateComponent, DebugConfigComponent, ErrorPageComponent],
   imports: [RouterLink, SvgIconModule, TranslatePipe],

@@ -1,7 +1,10 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeShellBridge } from '../../../testing/fake-shell-bridge';
+import { ShellBridgeService } from '../shell-bridge.service';
 import { SecureStoragePlugin } from './definitions';
 import { SECURE_STORAGE_PLUGIN } from './secure-storage-plugin.token';
-import { SecureStorageService } from './secure-storage.service';
+import { provideSecureStorage, SecureStorageService } from './secure-storage.service';
 import { SecureStorageWeb } from './web';
 
 function serviceOver(plugin: SecureStoragePlugin): SecureStorageService {
@@ -76,5 +79,35 @@ describe('SecureStorageService', () => {
     expect(
       JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
     ).not.toContain('p4ssw0rd');
+  });
+});
+
+describe('provideSecureStorage', () => {
+  it.each([
+    ['web', false],
+    ['android', true],
+    ['ios', true],
+  ] as const)('on %s lets the start wait for the store: %s', async (platform, waits) => {
+    let answerKeys!: (result: { keys: string[] }) => void;
+    const plugin = new SecureStorageWeb();
+    const keys = vi
+      .spyOn(plugin, 'keys')
+      .mockImplementation(() => new Promise((resolve) => (answerKeys = resolve)));
+    TestBed.configureTestingModule({
+      providers: [
+        provideSecureStorage(),
+        { provide: SECURE_STORAGE_PLUGIN, useValue: plugin },
+        { provide: ShellBridgeService, useValue: new FakeShellBridge(platform) },
+      ],
+    });
+    const start = TestBed.inject(ApplicationInitStatus);
+
+    expect(start.done).toBe(!waits);
+    expect(keys).toHaveBeenCalledTimes(waits ? 1 : 0);
+    if (waits) {
+      answerKeys({ keys: [] });
+      await start.donePromise;
+      expect(TestBed.inject(SecureStorageService).isReady()).toBe(true);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { Logger } from '../logger/logger';
+import { ShellBridgeService } from '../shell-bridge.service';
 import { SECURE_STORAGE_PLUGIN } from './secure-storage-plugin.token';
 
 /**
@@ -75,7 +76,16 @@ export class SecureStorageService {
   }
 }
 
-/** Loads the secure store before the app starts, so that the first read of a secret finds it. */
+/**
+ * On a phone, loads the secure store before the app starts, so that the first read of a secret finds it. In a
+ * browser the start does not wait: the store's web layer is loaded on first use, and it holds nothing a reload
+ * kept, so the copy in memory is already complete; a reader that asks `isReady` loads it with `init`.
+ */
 export function provideSecureStorage(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(SecureStorageService).init());
+  return provideAppInitializer(() => {
+    if (inject(ShellBridgeService).isNativePlatform()) {
+      return inject(SecureStorageService).init();
+    }
+    return undefined;
+  });
 }

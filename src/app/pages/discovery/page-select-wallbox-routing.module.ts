@@ -3,13 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import {
   PLACEHOLDER_IS_START_PAGE,
   PlaceholderPageComponent,
-} from '../../shared/components/public-api';
+} from '../../shared/placeholder-page/public-api';
 import { SecurityRule } from '../../portal/models/security-rule.model';
-import { AccountChooserComponent, LoginComponent } from '../account/public-api';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
-import { DevWallboxesComponent } from './dev-wallboxes/dev-wallboxes.component';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
-import { WallboxConnectComponent } from './wallbox-connect/wallbox-connect.component';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
 
@@ -24,22 +21,33 @@ const routes: Routes = [
         component: PlaceholderPageComponent,
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin, [PLACEHOLDER_IS_START_PAGE]: true },
       },
+      // The other pages are loaded on first use: the start page shows none of them.
       {
         path: 'dev-wallboxes',
-        component: DevWallboxesComponent,
+        loadChildren: () =>
+          import('./dev-wallboxes/dev-wallboxes-route.module').then(
+            (m) => m.DevWallboxesRouteModule,
+          ),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       {
         path: 'connect',
-        component: WallboxConnectComponent,
+        loadChildren: () =>
+          import('./wallbox-connect/wallbox-connect-route.module').then(
+            (m) => m.WallboxConnectRouteModule,
+          ),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       {
         path: 'login',
-        component: LoginComponent,
+        loadChildren: () => import('../account/public-api').then((m) => m.LoginRouteModule),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
-      { path: 'choose-account', component: AccountChooserComponent },
+      {
+        path: 'choose-account',
+        loadChildren: () =>
+          import('../account/public-api').then((m) => m.AccountChooserRouteModule),
+      },
     ],
   },
 ];

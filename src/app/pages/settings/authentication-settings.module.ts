@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
-} from '../../shared/components/public-api';
+} from '../../shared/placeholder-page/public-api';
 
 // TODO(placeholder): the authentication settings of the current wallbox replace this route.
 const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
-} from '../../shared/components/public-api';
+} from '../../shared/placeholder-page/public-api';
 
 // TODO(placeholder): the settings menu and the settings pages of the current wallbox replace these routes.
 const routes: Routes = [

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { isEqual } from 'lodash-es';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { jsonEqual } from '../../shared/utils/public-api';
 import { PortalStorage } from '../api/portal-storage';
 import { ApiAuthService } from '../auth/api-auth.service';
 import { PortalQueryParam } from '../models/portal-enums';
@@ -69,7 +69,7 @@ export class AccountService {
     const found = this.suggestedAccount(accounts) ?? this.storedAccount(accounts);
     if (!found) {
       this.setSelectedAccount(accounts[0]);
-    } else if (!isEqual(found, this.selectedAccount$.value)) {
+    } else if (!jsonEqual(found, this.selectedAccount$.value)) {
       this.setSelectedAccount(found);
     }
   }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { Logger } from '../../native/logger/logger';
 import { ToastMessageService } from '../../shared/toast/public-api';
+import { injectLazily } from '../../shared/utils/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { PortalUser } from '../models/portal-user.model';
 import { AccessTokenResult } from './microsoft-authentication/definitions';
@@ -12,8 +13,13 @@ import { AccessTokenResult } from './microsoft-authentication/definitions';
  */
 @Injectable()
 export abstract class ApiAuthService {
-  protected readonly apiDataService = inject(ApiDataService);
+  /** The portal client, built when first needed: start-up creates this service but asks the portal nothing. */
+  private readonly portal = injectLazily(ApiDataService);
   protected readonly toastMessageService = inject(ToastMessageService);
+
+  protected get apiDataService(): ApiDataService {
+    return this.portal();
+  }
 
   /** The signed-in user, absent when nobody is signed in. */
   protected readonly user$ = new BehaviorSubject<PortalUser | undefined>(undefined);

@@ -2,18 +2,20 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { PUSH_NOTIFICATIONS_PLUGIN } from '../../native/push-notifications/push-notifications-plugin.token';
 import { Logger } from '../../native/logger/logger';
+import { injectLazily } from '../../shared/utils/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { NotificationRegistration } from '../models/notification-registration.model';
 
 /** Registers this device's push token for a portal user, and removes it again. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
-  private readonly apiDataService = inject(ApiDataService);
+  /** Built when first needed: the app creates this service at start-up, before anything is registered. */
+  private readonly apiDataService = injectLazily(ApiDataService);
   private readonly pushNotifications = inject(PUSH_NOTIFICATIONS_PLUGIN);
 
   /** Posts the device token to the portal; rejects with the HTTP failure. */
   setRegistrationToken(registration: NotificationRegistration): Promise<void> {
-    return firstValueFrom(this.apiDataService.notifications.setRegistrationToken(registration), {
+    return firstValueFrom(this.apiDataService().notifications.setRegistrationToken(registration), {
       defaultValue: undefined,
     });
   }
@@ -26,7 +28,7 @@ export class NotificationService {
         return;
       }
       await firstValueFrom(
-        this.apiDataService.notifications.removeRegistrationToken({
+        this.apiDataService().notifications.removeRegistrationToken({
           registrationToken: token,
           userId,
         }),

@@ -1,6 +1,4 @@
 export * from './loading-screen/loading-screen.component';
-export * from './placeholder-page/placeholder-page.component';
-export * from './placeholder-page/placeholder-page.module';
 export * from './pull-to-refresh/pull-to-refresh.component';
 export * from './shared-components.module';
 export * from './wallbox-info-box/wallbox-info-box.component';

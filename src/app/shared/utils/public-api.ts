@@ -1,5 +1,7 @@
 export * from './app-constants';
 export * from './html-escape';
+export * from './inject-lazily';
+export * from './json-equal';
 export * from './power-calculation';
 export * from './product-codes';
 export * from './remote-action';

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { AnalyticsEvent, AnalyticsService } from '../../shared/analytics/public-api';
 import { ToastMessageService } from '../../shared/toast/public-api';
+import { injectLazily } from '../../shared/utils/public-api';
 import { LocalWallboxConfig } from '../current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../current-wallbox/current-wallbox-config.service';
 import { errorText } from '../local/local-request-diagnostics';
@@ -28,7 +29,8 @@ export const NOT_LOCAL_WALLBOX_MESSAGE = 'Wallbox is not local.';
 @Injectable({ providedIn: 'root' })
 export class EnrollmentService {
   private readonly currentWallboxConfigService = inject(CurrentWallboxConfigService);
-  private readonly apiDataService = inject(ApiDataService);
+  /** Built when first needed: the app creates this service at start-up, before any account is known. */
+  private readonly apiDataService = injectLazily(ApiDataService);
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly enrollmentStorage = inject(EnrollmentStorageService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -48,7 +50,7 @@ export class EnrollmentService {
     return this.fetchCredentials(
       accountId,
       () => this.enrollmentStorage.enrollmentCredentials(),
-      (id) => this.apiDataService.enrollment.getEnrollmentCredentialsR1A(id),
+      (id) => this.apiDataService().enrollment.getEnrollmentCredentialsR1A(id),
       (record) => this.enrollmentStorage.addStorageEnrollmentR1ACredentials(record),
     );
   }
@@ -58,7 +60,7 @@ export class EnrollmentService {
     return this.fetchCredentials(
       accountId,
       () => this.enrollmentStorage.enrollmentR2ACredentials(),
-      (id) => this.apiDataService.enrollment.getEnrollmentCredentialsR2A(id),
+      (id) => this.apiDataService().enrollment.getEnrollmentCredentialsR2A(id),
       (record) => this.enrollmentStorage.addStorageEnrollmentR2ACredentials(record),
     );
   }

@@ -7,13 +7,13 @@ import { NATIVE_ANALYTICS_PLUGIN } from '../../../native/analytics/native-analyt
 import { ShellBridgeService, ShellPlatform } from '../../../native/shell-bridge.service';
 import { AnalyticsService } from '../../../shared/analytics/public-api';
 import { PortalStorage } from '../../../portal/api/portal-storage';
-import { PageSelectWallboxModule } from '../page-select-wallbox.module';
+import { DevWallboxesRouteModule } from './dev-wallboxes-route.module';
 import { DevWallboxesComponent } from './dev-wallboxes.component';
 
 async function setUp(production: boolean, platform: ShellPlatform = 'web') {
   const getAppInstanceId = vi.fn(async () => ({ appInstanceId: 'inst-1' }));
   TestBed.configureTestingModule({
-    imports: [PageSelectWallboxModule],
+    imports: [DevWallboxesRouteModule],
     providers: [
       provideWallboxPageTesting({
         environment: {

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { DevelopmentSettings } from '../../../shared/environment/public-api';
 import { ConnectMode } from '../wallbox-login/login-enums';
-import { PageSelectWallboxModule } from '../page-select-wallbox.module';
+import { WallboxConnectRouteModule } from './wallbox-connect-route.module';
 import { WallboxConnectComponent } from './wallbox-connect.component';
 
 const TEST_NETWORK: DevelopmentSettings = { testNetworkPrefix: '10.77.0.' };
@@ -14,7 +14,7 @@ async function setUp(
   { production = false, development = TEST_NETWORK } = {},
 ) {
   TestBed.configureTestingModule({
-    imports: [PageSelectWallboxModule],
+    imports: [WallboxConnectRouteModule],
     providers: [
       provideWallboxPageTesting({ environment: { production, development } }),
       { provide: WallboxService, useValue: {} },

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageModule } from '../../../shared/components/public-api';
+import { PlaceholderPageModule } from '../../../shared/placeholder-page/public-api';
 import { WallboxUpdateComponent } from './wallbox-update.component';
 
 const routes: Routes = [{ path: '', component: WallboxUpdateComponent }];

@@ -6,7 +6,7 @@ import { MicrosoftAuthenticationPlugin } from './definitions';
 /** Production builds have no demo sign-in (this file replaces demo-sign-in.ts). */
 export function demoSignInPlugin(
   _environment: Environment,
-  _apiDataService: ApiDataService,
+  _apiDataService: () => ApiDataService,
   _shellBridge: ShellBridgeService,
 ): MicrosoftAuthenticationPlugin | undefined {
   return undefined;

@@ -43,18 +43,19 @@ export class DemoMicrosoftAuthenticationWeb extends MicrosoftAuthenticationWeb {
 /**
  * The demo identity plugin when the demo sign-in applies: a non-production build with the development setting
  * `demoSignIn`, in a browser, while the portal client in use is the in-memory portal (so no real portal is asked
- * with the placeholder token). Otherwise nothing.
+ * with the placeholder token). Otherwise nothing. The portal client is asked for only when the other conditions
+ * hold, so that a build without the demo sign-in does not build it at start-up.
  */
 export function demoSignInPlugin(
   environment: Environment,
-  apiDataService: ApiDataService,
+  apiDataService: () => ApiDataService,
   shellBridge: ShellBridgeService,
 ): MicrosoftAuthenticationPlugin | undefined {
   if (
     environment.production ||
     !environment.development?.demoSignIn ||
     shellBridge.isNativePlatform() ||
-    !isFakePortal(apiDataService)
+    !isFakePortal(apiDataService())
   ) {
     return undefined;
   }

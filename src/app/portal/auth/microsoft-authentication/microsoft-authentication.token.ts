@@ -2,6 +2,7 @@ import { inject, InjectionToken } from '@angular/core';
 import { ShellBridgeService } from '../../../native/shell-bridge.service';
 import { exposePlugin } from '../../../native/expose-plugin';
 import { ENVIRONMENT } from '../../../shared/environment/public-api';
+import { injectLazily } from '../../../shared/utils/public-api';
 import { ApiDataService } from '../../api/api-data.service';
 import { demoSignInPlugin } from './demo-sign-in';
 import { MicrosoftAuthentication, MicrosoftAuthenticationPlugin } from './index';
@@ -15,7 +16,11 @@ export const MICROSOFT_AUTHENTICATION_PLUGIN = new InjectionToken<MicrosoftAuthe
   {
     providedIn: 'root',
     factory: () =>
-      demoSignInPlugin(inject(ENVIRONMENT), inject(ApiDataService), inject(ShellBridgeService)) ??
+      demoSignInPlugin(
+        inject(ENVIRONMENT),
+        injectLazily(ApiDataService),
+        inject(ShellBridgeService),
+      ) ??
       exposePlugin(MicrosoftAuthentication, {
         signOut: true,
         signInVisually: true,

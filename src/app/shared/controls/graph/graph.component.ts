@@ -19,8 +19,6 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 
-Chart.register(BarController, BarElement, CategoryScale, LinearScale);
-
 /** One bar: its label on the axis and its value. */
 export interface GraphEntry {
   key: string;
@@ -72,6 +70,9 @@ export class GraphComponent {
     const stepSize = this.stepSize();
     const label = this.label();
     this.chart?.destroy();
+    // Registered when a chart is first drawn rather than on import: a statement at module level would keep the
+    // charting library in every bundle that merely reaches this file through a barrel. Registering again is a no-op.
+    Chart.register(BarController, BarElement, CategoryScale, LinearScale);
     const configuration: ChartConfiguration<'bar'> = {
       type: 'bar',
       data: {

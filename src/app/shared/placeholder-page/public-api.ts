@@ -1,0 +1,2 @@
+export * from './placeholder-page.component';
+export * from './placeholder-page.module';
