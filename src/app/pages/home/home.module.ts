@@ -7,6 +7,7 @@ import { ChargingControlsModule } from '../../shared/charging/public-api';
 import { SharedComponentsModule } from '../../shared/components/public-api';
 import { SharedModule } from '../../shared/shared.module';
 import { SvgIconModule } from '../../shared/svg-icon/public-api';
+import { WallboxInfoBoxModule } from '../../shared/wallbox-info-box/public-api';
 import { ChargingStateModule } from '../../wallbox-link/state/charging-state/charging-state.module';
 import { CommonFeatureModule } from '../common-feature/public-api';
 import { ActionBarComponent } from './action-bar/action-bar.component';
@@ -38,6 +39,7 @@ import { StartPvChargingBoostDialogComponent } from './start-pv-charging-boost-d
     ChargingStateModule,
     MatDialogModule,
     MatProgressSpinnerModule,
+    WallboxInfoBoxModule,
   ],
 })
 export class HomeModule {}

@@ -1,5 +1,4 @@
 export * from './charging-controls.module';
-export * from './charging-states';
 export * from './pv-boost-button/pv-boost-button.component';
 export * from './pv-charging-boost-config/pv-charging-boost-config.component';
 export * from './pv-status-info';

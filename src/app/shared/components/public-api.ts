@@ -1,4 +1,3 @@
 export * from './loading-screen/loading-screen.component';
 export * from './pull-to-refresh/pull-to-refresh.component';
 export * from './shared-components.module';
-export * from './wallbox-info-box/wallbox-info-box.component';

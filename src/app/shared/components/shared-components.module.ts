@@ -13,7 +13,6 @@ import { InfoDialogComponent } from './info-dialog/info-dialog.component';
 import { LoadingScreenComponent } from './loading-screen/loading-screen.component';
 import { PullToRefreshComponent } from './pull-to-refresh/pull-to-refresh.component';
 import { SearchInputComponent } from './search-input/search-input.component';
-import { WallboxInfoBoxComponent } from './wallbox-info-box/wallbox-info-box.component';
 
 const COMPONENTS = [
   CardContainerComponent,
@@ -23,13 +22,12 @@ const COMPONENTS = [
   LoadingScreenComponent,
   PullToRefreshComponent,
   SearchInputComponent,
-  WallboxInfoBoxComponent,
 ];
 
 /**
  * Presentational components most pages share (pull-to-refresh frame, search field, card, floating button
- * with its overlay, info trigger and dialog, loading layer, wallbox info box), with the form, translation and
- * icon facilities they need. Feature modules import it.
+ * with its overlay, info trigger and dialog, loading layer), with the form, translation and icon facilities
+ * they need. Feature modules import it.
  */
 @NgModule({
   declarations: COMPONENTS,

@@ -1,5 +1,5 @@
+import { PortalChargingState } from '../../shared/utils/public-api';
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
-import { PortalChargingState } from '../../shared/charging/public-api';
 import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../portal/models/remote-wallbox-state-display';
 import { UpdateStateColor, WallboxConnectionType } from '../../shared/settings-model/public-api';
 import {

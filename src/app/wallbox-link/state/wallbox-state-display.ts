@@ -1,6 +1,6 @@
+import { isChargingState, isSuspendedState } from '../../shared/utils/public-api';
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
 import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../portal/models/remote-wallbox-state-display';
-import { isChargingState, isSuspendedState } from '../../shared/charging/public-api';
 import { UpdateStateColor, WallboxConnectionType } from '../../shared/settings-model/public-api';
 import {
   KnownWallboxChannel,

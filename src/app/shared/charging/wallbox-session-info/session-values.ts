@@ -1,5 +1,5 @@
 import { ChargingSessionStatus } from '../../../native/quelby-wallbox/definitions';
-import { PortalChargingState, isChargingState, isSuspendedState } from '../charging-states';
+import { PortalChargingState, isChargingState, isSuspendedState } from '../../utils/public-api';
 
 /** What the session block reads of a wallbox: its state and its live values under the row keys. */
 export type SessionWallboxRecord = { state?: string | null } & object;
