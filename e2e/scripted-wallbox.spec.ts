@@ -30,13 +30,13 @@ test.describe('scripted wallbox plugin of the e2e build', () => {
       startBrowsing: { always: { resolve: 'browse-1' } },
     });
 
-    await page.goto('/');
-    await expect(page.locator('zqa-root .app-root')).toBeAttached();
-    // The app created its plugin while starting (the handle appears only then); no page has called it yet.
+    await page.goto('/connect');
+    await expect(page.locator('zqa-wallbox-login')).toBeVisible();
+    // The connect page's services created the plugin (the handle appears only then); nothing has called it yet.
     await waitForWallbox(page);
     expect(await wallboxCallOrder(page)).toEqual([]);
 
-    // No page calls the plugin yet: call the instance the app's injector holds, as its services would.
+    // Call the instance the app's injector holds, as its services would.
     const outcomes = await page.evaluate(
       async ([key, wallbox]) => {
         const { plugin } = (window as unknown as Record<string, ScriptedWallboxHandle>)[key];

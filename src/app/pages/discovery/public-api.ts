@@ -1,6 +1,9 @@
 // What other features use of the discovery pages: the connection to a known wallbox over Bluetooth LE or REST
-// (home page, switch-channel scan), the login panel with its dialogs (connect guides), and the login enums.
+// (home page, switch-channel scan), the login panel with its dialogs (connect guides), the login enums, and the
+// connect-guide service with which the home page opens the R2A connection-type dialog.
 export * from './ble-auth.service';
+export * from './connect-guide/connect-guide-data';
+export * from './connect-guide/connect-guide.service';
 export * from './reset-password-dialog/reset-password-dialog-data';
 export * from './wallbox-login/login-enums';
 export * from './wallbox-login/wallbox-login.component';
