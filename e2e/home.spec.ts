@@ -142,6 +142,10 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(page.locator('zqa-action-bar')).toHaveCount(0);
       await screenshot(page, `local-ble-${lang}`);
       await expectAccessible(page);
+
+      // The notice's button opens the connection-type guide.
+      await page.locator('#zq-test__home__page-home__btn--configuration-wizard').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
       expect(errors).toEqual([]);
     });
 

@@ -26,6 +26,7 @@ import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-w
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import { ConnectGuideService } from '../../discovery/public-api';
 import { PageHomeComponent } from './page-home.component';
 
 const { REST, UDP, BLE } = WallboxCommunicationChannel;
@@ -143,6 +144,7 @@ async function setUp(options: SetUpOptions = {}) {
       { provide: ActivityTrackerService, useValue: { formatLastSeenDate: () => '' } },
       { provide: AnalyticsService, useValue: { trackEvent } },
       { provide: MatDialog, useValue: dialog },
+      { provide: ConnectGuideService, useValue: { openConnectionTypeDialog: async () => false } },
     ],
   });
   TestBed.overrideComponent(PageHomeComponent, { set: { template: '' } });
@@ -269,37 +271,43 @@ describe('PageHomeComponent', () => {
     type Row = [string, CurrentWallboxConfig, string, Record<string, unknown> | undefined, string];
     it.each<Row>([
       [
-        'portal, suspended by the car, open session',
+        'portal, suspended by the car, open session: stop',
         remote(),
         RemoteWallboxState.SUSPENDED_BY_CAR,
         open,
         'stop',
       ],
       [
-        'portal, suspended by the car, ended session',
+        'portal, suspended by the car, ended session: start',
         remote(),
         RemoteWallboxState.SUSPENDED_BY_CAR,
         ended,
         'start',
       ],
       [
-        'portal, suspended by the car, no session',
+        'portal, suspended by the car, no session: stop',
         remote(),
         RemoteWallboxState.SUSPENDED_BY_CAR,
         undefined,
         'stop',
       ],
-      ['REST, suspended, PWM charging', local(REST), WallboxState.REST_SUSPENDED, pwm, 'stop'],
       [
-        'REST, suspended, closed session',
+        'REST, suspended, PWM charging: stop',
+        local(REST),
+        WallboxState.REST_SUSPENDED,
+        pwm,
+        'stop',
+      ],
+      [
+        'REST, suspended, closed session: start',
         local(REST),
         WallboxState.REST_SUSPENDED,
         closed,
         'start',
       ],
-      ['UDP, charging', local(UDP), WallboxState.UDP_CHARGING, undefined, 'stop'],
-      ['REST, service mode', local(REST), WallboxState.REST_SERVICE_MODE, pwm, 'none'],
-    ])('%s: %s', async (_case, config, state, session, expected) => {
+      ['UDP, charging: stop', local(UDP), WallboxState.UDP_CHARGING, undefined, 'stop'],
+      ['REST, service mode: none', local(REST), WallboxState.REST_SERVICE_MODE, pwm, 'none'],
+    ])('%s', async (_case, config, state, session, expected) => {
       const { page, wallbox, reads } = await setUp({ config, reads: [answer(state, session)] });
       await run(page.startStopCharging());
 
@@ -418,16 +426,23 @@ describe('PageHomeComponent', () => {
     type Row = [string, CurrentWallboxConfig, string, number | undefined, boolean, boolean];
     it.each<Row>([
       [
-        'UDP ready, time quality 0',
+        'UDP ready, time quality 0: not synced',
         local(UDP),
         WallboxState.UDP_READY_FOR_CHARGING,
         0,
         true,
         false,
       ],
-      ['UDP ready, time quality 1', local(UDP), WallboxState.UDP_READY_FOR_CHARGING, 1, true, true],
       [
-        'UDP ready, time quality 2',
+        'UDP ready, time quality 1: synced',
+        local(UDP),
+        WallboxState.UDP_READY_FOR_CHARGING,
+        1,
+        true,
+        true,
+      ],
+      [
+        'UDP ready, time quality 2: not synced',
         local(UDP),
         WallboxState.UDP_READY_FOR_CHARGING,
         2,
@@ -435,16 +450,23 @@ describe('PageHomeComponent', () => {
         false,
       ],
       [
-        'UDP ready, no time quality',
+        'UDP ready, no time quality: not synced',
         local(UDP),
         WallboxState.UDP_READY_FOR_CHARGING,
         undefined,
         true,
         false,
       ],
-      ['UDP charging, time quality 1', local(UDP), WallboxState.UDP_CHARGING, 1, true, false],
       [
-        'REST ready, firmware with time sync',
+        'UDP charging, time quality 1: not synced',
+        local(UDP),
+        WallboxState.UDP_CHARGING,
+        1,
+        true,
+        false,
+      ],
+      [
+        'REST ready, firmware with time sync: synced',
         local(REST),
         WallboxState.REST_READY_FOR_CHARGING,
         undefined,
@@ -452,16 +474,23 @@ describe('PageHomeComponent', () => {
         true,
       ],
       [
-        'REST ready, older firmware',
+        'REST ready, older firmware: not synced',
         local(REST),
         WallboxState.REST_READY_FOR_CHARGING,
         undefined,
         false,
         false,
       ],
-      ['REST charging', local(REST), WallboxState.REST_CHARGING, undefined, true, false],
       [
-        'Bluetooth from 1.1.0',
+        'REST charging: not synced',
+        local(REST),
+        WallboxState.REST_CHARGING,
+        undefined,
+        true,
+        false,
+      ],
+      [
+        'Bluetooth from 1.1.0: synced',
         local(BLE),
         WallboxState.REST_READY_FOR_CHARGING,
         undefined,
@@ -469,15 +498,15 @@ describe('PageHomeComponent', () => {
         true,
       ],
       [
-        'Bluetooth below 1.1.0',
+        'Bluetooth below 1.1.0: not synced',
         local(BLE),
         WallboxState.REST_READY_FOR_CHARGING,
         undefined,
         false,
         false,
       ],
-      ['portal', remote(), RemoteWallboxState.AVAILABLE, 1, true, false],
-    ])('%s: synced %s', async (_case, config, state, quality, gate, synced) => {
+      ['portal: not synced', remote(), RemoteWallboxState.AVAILABLE, 1, true, false],
+    ])('%s', async (_case, config, state, quality, gate, synced) => {
       const { page, firmwareService, localService } = await setUp({ config });
       localService.performTimeSync.mockClear();
       firmwareService.firmwareSupportsRestTimeSync.mockResolvedValue(gate);

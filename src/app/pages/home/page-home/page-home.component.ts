@@ -68,6 +68,7 @@ import {
   WallboxPvStatus,
 } from '../../../wallbox-link/wallbox-views';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import { ConnectGuideService } from '../../discovery/public-api';
 import { SessionStatusRecord, chargingActionOf } from '../charging-action';
 import {
   StartPvChargingBoostDialogComponent,
@@ -150,6 +151,7 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly activityTracker = inject(ActivityTrackerService);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly connectGuideService = inject(ConnectGuideService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -658,6 +660,11 @@ export class PageHomeComponent implements OnInit, OnDestroy {
         FirmwareVersions.R2A_1_0_5,
       )
     );
+  }
+
+  /** The R2A connection-type guide, from the Bluetooth notice. */
+  protected async openConfigurationWizard(): Promise<void> {
+    await this.connectGuideService.openConnectionTypeDialog();
   }
 
   /** Back to the overview, which starts afresh. */
