@@ -64,13 +64,39 @@ const LOCAL_BLE = {
   serialNumber: '12345678',
   verificationMode: 'SECURE',
 };
-/** The in-memory portal's charging R1A, which the phone has also met locally. */
+/** The in-memory portal's charging R1A. */
 const PORTAL_WALLBOX = { _class: 'remote-wallbox-config', id: 'w-124' };
-const KNOWN_PORTAL_WALLBOX = {
-  serialNumber: '124',
-  verificationMode: 'SECURE',
-  productCode: 'ZR-R1A-M22011C1-000',
-  availableChannels: [{ address: '192.168.0.124', channel: 'rest' }],
+
+/** The web plugin's R1A with three phases, PV charging on and a PV status, for the boost and the power limit. */
+const PV_WALLBOX_SCRIPT = {
+  readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_LOCAL_REST] } } },
+  readWallboxInfo: {
+    always: {
+      resolve: {
+        model: 'ZR-R1A-112233B1-DE0',
+        serialNumber: '10000001',
+        alias: 'Garage',
+        state: 'CHARGING',
+        maxCurrent: 32000,
+        maxPhases: 3,
+        totalActivePower: 7_400_000,
+      },
+    },
+  },
+  readConfiguration: {
+    always: {
+      resolve: {
+        configs: [
+          { key: 'nominal_voltage', value: '230' },
+          { key: 'max_available_current', value: '16000' },
+          { key: 'min_default_current', value: '6000' },
+          { key: 'pv_enable', value: 'true' },
+          { key: 'package', value: '1.15.0' },
+        ],
+      },
+    },
+  },
+  readPVStatus: { always: { resolve: { status: 'PV_OPTIMIZING' } } },
 } as const;
 
 const TEXTS = {
@@ -80,6 +106,10 @@ const TEXTS = {
     stop: 'Stop charging',
     bluetooth: 'Connection via Bluetooth',
     maxPower: 'Maximum Power',
+    maxPowerValue: 'Maximum Power: 11\u00a0kW',
+    pvActive: 'PV Charging Mode: On',
+    boost: 'PV Boost',
+    explanation: 'Charging session values',
   },
   'de-DE': {
     charging: 'Lädt',
@@ -87,6 +117,10 @@ const TEXTS = {
     stop: 'Laden beenden',
     bluetooth: 'Verbindung über Bluetooth',
     maxPower: 'Maximale Leistung',
+    maxPowerValue: 'Maximale Leistung: 11\u00a0kW',
+    pvActive: 'PV-Lademodus: Ein',
+    boost: 'PV-Boost',
+    explanation: 'Werte des Ladevorgangs',
   },
 } as const;
 
@@ -149,13 +183,56 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       expect(errors).toEqual([]);
     });
 
+    test('the PV boost, the power limit and the explanation dialogs', async ({ page }) => {
+      const errors = collectErrors(page);
+      await scriptWallbox(page, PV_WALLBOX_SCRIPT);
+      await storeCurrentWallbox(page, LOCAL_REST);
+      await page.goto('/home');
+
+      const box = page.locator('zqa-power-change-box');
+      await expect(box).toContainText(texts.pvActive);
+      await expect(box).toContainText(texts.maxPowerValue);
+      await page.locator('#zq-test__zq-common__wallbox-session-info__btn--details').click();
+      await screenshot(page, `pv-wallbox-${lang}`);
+
+      await page.locator('#zq-test__zq-common__wallbox-session-info__btn--explanation').click();
+      await expect(page.getByRole('dialog', { name: texts.explanation })).toBeVisible();
+      await screenshot(page, `explanation-dialog-${lang}`);
+      await expectAccessible(page);
+      await page.locator('#zq-test__zq-common__session-explanation-dialog__btn--close').click();
+
+      await page.locator('#zq-test__zq-common__pv-boost-button__btn--pv-boost').click();
+      await expect(page.getByRole('dialog', { name: texts.boost })).toBeVisible();
+      await screenshot(page, `pv-boost-dialog-${lang}`);
+      await expectAccessible(page);
+      await page.locator('#zq-test__home__start-pv-charging-boost-dialog__btn--confirm').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Nothing chosen: a boost until the car is full, which the wallbox is sent as 0.
+      expect(await wallboxCalls(page, 'startChargingSessionBoost')).toEqual([
+        expect.objectContaining({ duration: 0 }),
+      ]);
+      // The PV status stays as it was, so the re-reads end with the sixth, 10 s after the first.
+      await expect(page.locator('zqa-loading-screen')).toHaveCount(0, { timeout: 15_000 });
+
+      await page.locator('#zq-test__home__power-change-box__btn--edit-power').click();
+      await expect(page.getByRole('dialog', { name: texts.maxPower })).toBeVisible();
+      await screenshot(page, `edit-power-dialog-${lang}`);
+      await expectAccessible(page);
+      await page.locator('#zq-test__zq-common__slider__input--range').fill('11000000');
+      await page.locator('#zq-test__home__edit-power-dialog__btn--confirm').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(
+        (await wallboxCalls(page, 'writeConfiguration')).map((call) => call.configurationOptions),
+      ).toEqual([{ configs: [{ key: 'max_available_current', value: '15942' }] }]);
+      expect(errors).toEqual([]);
+    });
+
     test('a portal wallbox: its remote state, and a stop goes to the portal', async ({ page }) => {
       const errors = collectErrors(page);
-      await scriptWallbox(page, {
-        readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_PORTAL_WALLBOX] } } },
-      });
       await storeCurrentWallbox(page, PORTAL_WALLBOX);
       await page.goto('/home');
+      // The in-memory portal answers each of the first load's reads after up to 2 s.
+      await expect(page.locator('zqa-action-bar')).toBeVisible({ timeout: 15_000 });
 
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Charging carport');
       await expect(page.locator('zqa-charging-state')).toHaveText(texts.charging);

@@ -44,8 +44,9 @@ const PAGES: PageCase[] = [
     portal: true,
     // The in-memory portal's charging wallbox, with its live values and power limit.
     storage: { 'zqa-current-wallbox-config': { _class: 'remote-wallbox-config', id: 'w-124' } },
+    // The in-memory portal answers each of the first load's reads after up to 2 s.
     ready: async (page) => {
-      await expect(page.locator('zqa-power-change-box')).toBeVisible();
+      await expect(page.locator('zqa-power-change-box')).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('.is-loading')).toHaveCount(0);
     },
   },

@@ -90,7 +90,7 @@ export class PowerChangeBoxComponent implements OnInit {
     if (maximum === undefined || maximum < 0) {
       return '-';
     }
-    return `${formatDisplayValue(maximum, DisplayFormat.MW_TO_KW, POWER_CAP_KW, this.language())} kW`;
+    return `${formatDisplayValue(maximum, DisplayFormat.MW_TO_KW, POWER_CAP_KW, this.language())}\u00a0kW`;
   });
   protected readonly pvOn = computed(() => {
     const pv = this.pvStatusInfo();
