@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { MatDialogModule } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogsModule } from '../dialogs/public-api';
 import { SharedPipesModule } from '../pipes/public-api';
 import { SvgIconModule } from '../svg-icon/public-api';
 import { PvBoostButtonComponent } from './pv-boost-button/pv-boost-button.component';
@@ -25,7 +26,7 @@ const COMPONENTS = [
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [MatDialogModule, SharedPipesModule, SvgIconModule, TranslatePipe],
+  imports: [DialogsModule, MatDialogModule, SharedPipesModule, SvgIconModule, TranslatePipe],
   exports: COMPONENTS,
 })
 export class ChargingControlsModule {}

@@ -9,10 +9,9 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
-import { from, interval, map, switchMap, take, takeWhile } from 'rxjs';
+import { from, interval, switchMap, take, takeWhile } from 'rxjs';
 import {
   ConfigurationModule,
   PvStatus,
@@ -20,7 +19,11 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
 import { PvStatusInfo } from '../../../shared/charging/public-api';
-import { DisplayFormat, formatDisplayValue } from '../../../shared/pipes/public-api';
+import {
+  DisplayFormat,
+  formatDisplayValue,
+  injectCurrentLanguage,
+} from '../../../shared/pipes/public-api';
 import { WallboxConnectionType } from '../../../shared/settings-model/public-api';
 import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
 import { LoadManagementValues } from '../../../wallbox-link/state/wallbox-state-display';
@@ -59,7 +62,6 @@ export class PowerChangeBoxComponent implements OnInit {
   private readonly wallboxService = inject(WallboxService);
   private readonly settingsService = inject(LocalWallboxSettingsService);
   private readonly dialog = inject(MatDialog);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly pvStatusInfo = input<PvStatusInfo | null | undefined>();
@@ -75,10 +77,7 @@ export class PowerChangeBoxComponent implements OnInit {
   /** The local wallbox's load-management record; absent until read and after a change of the limit. */
   readonly lmgmtConfiguration = signal<LoadManagementValues | undefined>(undefined);
 
-  private readonly language = toSignal(
-    this.translate.onLangChange.pipe(map((change) => change.lang)),
-    { initialValue: this.translate.getCurrentLang() || 'en' },
-  );
+  private readonly language = injectCurrentLanguage();
 
   /** The maximum as shown: kilowatts with the unit, or "-" when unknown. */
   readonly maxPowerText = computed(() => {

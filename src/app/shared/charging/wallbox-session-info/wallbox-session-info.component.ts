@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { PvStatus } from '../../../native/quelby-wallbox/definitions';
-import { DisplayFormat, formatDisplayValue } from '../../pipes/public-api';
+import { DisplayFormat, formatDisplayValue, injectCurrentLanguage } from '../../pipes/public-api';
 import { Utils } from '../../utils/public-api';
 import { PvStatusInfo } from '../pv-status-info';
 import {
@@ -20,7 +17,15 @@ import {
 } from './session-values';
 
 const PV_ENABLE = 'pv_enable';
-const FALLBACK_LANGUAGE = 'en';
+const PV_ON = 'zq.charging-session-pv-status-info.enabled';
+
+/** One PV row: its text (translation key) or the boost time left in ms. */
+interface PvRowView {
+  icon: string;
+  title: string;
+  text?: string;
+  timeLeft?: number;
+}
 
 /** One row as drawn. */
 interface SessionRowView {
@@ -47,7 +52,6 @@ interface SessionRowView {
 })
 export class WallboxSessionInfoComponent {
   private readonly dialog = inject(MatDialog);
-  private readonly translate = inject(TranslateService);
 
   readonly wallboxData = input<SessionWallboxRecord | null | undefined>();
   readonly wallboxChargingSession = input<SessionRecord | null | undefined>();
@@ -65,12 +69,10 @@ export class WallboxSessionInfoComponent {
   protected readonly detailsShown = signal(false);
   protected readonly durationFormat = DisplayFormat.DURATION_TO_INTERVAL_SHORT;
 
-  private readonly language = toSignal(
-    this.translate.onLangChange.pipe(map((change) => change.lang)),
-    { initialValue: this.translate.getCurrentLang() || FALLBACK_LANGUAGE },
-  );
+  private readonly language = injectCurrentLanguage();
 
-  protected readonly pvRows = computed(() => {
+  /** The PV rows above the values, while PV charging is on; none otherwise. */
+  protected readonly pvRows = computed<PvRowView[]>(() => {
     const pv = this.wallboxPvStatusInfo();
     const wallbox = this.wallboxData() as { configuration?: Record<string, unknown> } | null;
     if (
@@ -78,13 +80,26 @@ export class WallboxSessionInfoComponent {
       pv.status === PvStatus.PV_NONE ||
       !Utils.isConfigurationEnabled(wallbox, PV_ENABLE)
     ) {
-      return undefined;
+      return [];
     }
-    return {
-      preCharging: pv.status === PvStatus.PV_PRE_CHARGING,
-      external: pv.status === PvStatus.PV_X1_ACTIVE,
-      timeLeft: (pv.timeLeft ?? 0) * 1000,
-    };
+    const rows: PvRowView[] = [
+      { icon: 'sun', title: 'zq.charging-session-pv-status-info.optimizing', text: PV_ON },
+    ];
+    if (pv.status === PvStatus.PV_PRE_CHARGING) {
+      rows.push({
+        icon: 'pre-boost',
+        title: 'zq.charging-session-pv-status-info.pre-boost',
+        timeLeft: (pv.timeLeft ?? 0) * 1000,
+      });
+    }
+    if (pv.status === PvStatus.PV_X1_ACTIVE) {
+      rows.push({
+        icon: 'time',
+        title: 'zq.charging-session-pv-status-info.x1-boost',
+        text: PV_ON,
+      });
+    }
+    return rows;
   });
 
   protected readonly rows = computed<SessionRowView[]>(() => {
