@@ -11,6 +11,7 @@ import { WallboxInfoBoxModule } from '../../shared/wallbox-info-box/public-api';
 import { ChargingStateModule } from '../../wallbox-link/state/charging-state/charging-state.module';
 import { CommonFeatureModule } from '../common-feature/public-api';
 import { ActionBarComponent } from './action-bar/action-bar.component';
+import { BusyConfirmButtonComponent } from './busy-confirm-button/busy-confirm-button.component';
 import { EditPowerDialogComponent } from './edit-power-dialog/edit-power-dialog.component';
 import { HomeRoutingModule } from './home-routing.module';
 import { PageHomeComponent } from './page-home/page-home.component';
@@ -21,6 +22,7 @@ import { StartPvChargingBoostDialogComponent } from './start-pv-charging-boost-d
 @NgModule({
   declarations: [
     ActionBarComponent,
+    BusyConfirmButtonComponent,
     EditPowerDialogComponent,
     PageHomeComponent,
     PowerChangeBoxComponent,
