@@ -41,7 +41,7 @@ async function setUp(authAllows = true) {
   const shownPage = (): string | undefined => {
     const root: HTMLElement = harness.fixture.nativeElement;
     const pages = root.querySelectorAll(
-      'zqa-wallboxes-overview, zqa-placeholder-page, zqa-user-profile, zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
+      'zqa-wallboxes-overview, zqa-placeholder-page, zqa-page-home, zqa-user-profile, zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
         'zqa-app-version-update, zqa-debug-config, zqa-error-page',
     );
     return pages[0]?.tagName.toLowerCase();
@@ -58,7 +58,7 @@ describe('route table', () => {
 
   it.each([
     ['/', 'zqa-wallboxes-overview', { allowIfNotLoggedIn: true }],
-    ['/home', 'zqa-placeholder-page', { allowIfNotLoggedIn: true }],
+    ['/home', 'zqa-page-home', { allowIfNotLoggedIn: true }],
     ['/settings', 'zqa-placeholder-page', null],
     ['/authentication', 'zqa-placeholder-page', null],
     ['/user-profile', 'zqa-user-profile', undefined],

@@ -3,6 +3,7 @@ export * from './confirm-by-input-dialog/confirm-by-input-dialog.component';
 export * from './confirm-dialog/confirm-dialog-data';
 export * from './confirm-dialog/confirm-dialog.component';
 export * from './confirm-dialog/when-confirmed';
+export * from './dialog-close-bar/dialog-close-bar.component';
 export * from './dialog.service';
 export * from './dialogs.module';
 export * from './full-screen-dialog/full-screen-dialog-data';
