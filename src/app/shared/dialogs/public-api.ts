@@ -8,6 +8,7 @@ export * from './dialog.service';
 export * from './dialogs.module';
 export * from './full-screen-dialog/full-screen-dialog-data';
 export * from './full-screen-dialog/full-screen-dialog.component';
+export * from './full-screen-dialog/load-full-screen-dialog';
 export * from './global-info-dialog/global-info-dialog-data';
 export * from './global-info-dialog/global-info-dialog.component';
 export * from './menu-dialog/menu-dialog.component';

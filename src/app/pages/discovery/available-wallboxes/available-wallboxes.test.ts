@@ -220,6 +220,8 @@ describe('found wallbox card', () => {
     });
 
     await component.onConnect(BLE_FIND);
+    // The overlay loads on first use.
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(outcome()).toMatchObject({ toasts: expect.any(Array), overlays: 1, scansAsked: 2 });
     expect(setError).toHaveBeenCalledTimes(1);
     expect(dialog.open.mock.calls[0][1]).toMatchObject({
@@ -229,10 +231,7 @@ describe('found wallbox card', () => {
 
     await component.onConnect(BLE_FIND);
     expect(outcome()).toEqual({
-      toasts: [
-        'zqa.r2a.ble-pairing-failed.overlay.title (forced)',
-        'Pairing failed. (forced)',
-      ],
+      toasts: ['zqa.r2a.ble-pairing-failed.overlay.title (forced)', 'Pairing failed. (forced)'],
       overlays: 1,
       scansAsked: 3,
     });

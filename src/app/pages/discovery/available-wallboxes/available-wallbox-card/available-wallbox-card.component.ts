@@ -28,6 +28,7 @@ import {
   FullScreenDialogComponent,
   FullScreenDialogData,
   FullScreenDialogResult,
+  loadFullScreenDialog,
 } from '../../../../shared/dialogs/public-api';
 import { ConnectGuideOrigin } from '../../../../shared/discovery-model/public-api';
 import { ToastMessageService } from '../../../../shared/toast/public-api';
@@ -205,21 +206,20 @@ export class AvailableWallboxCardComponent implements OnInit, OnDestroy {
       this.dialogService.setOnFullScreenDialogBtnClick(true);
       void this.onConnect(wallbox);
     });
-    this.dialog
-      .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(
-        FullScreenDialogComponent,
-        {
+    void loadFullScreenDialog().then((component) =>
+      this.dialog
+        .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(component, {
           id: BLE_PAIRING_FAILED_DIALOG_ID,
           data,
           ariaLabel: this.translate.instant(data.title ?? '') as string,
-        },
-      )
-      .afterClosed()
-      .pipe(take(1))
-      .subscribe((result) => {
-        if (!(typeof result === 'object' && result?.wallbox)) {
-          this.dialogService.setOnFullScreenDialogBtnClick(false);
-        }
-      });
+        })
+        .afterClosed()
+        .pipe(take(1))
+        .subscribe((result) => {
+          if (!(typeof result === 'object' && result?.wallbox)) {
+            this.dialogService.setOnFullScreenDialogBtnClick(false);
+          }
+        }),
+    );
   }
 }
