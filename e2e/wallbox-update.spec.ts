@@ -14,8 +14,9 @@ const config = {
 
 /** Opens the update page in the app, as a caller does, with its navigation state. */
 async function openUpdatePage(page: Page, state: object, query = ''): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
+  // Any page of the app that needs no wallbox and no sign-in will do as the caller.
+  await page.goto('/debug_config');
+  await expect(page.getByRole('heading', { name: 'Debug Settings' })).toBeVisible();
   await page.evaluate(
     ([target, navigationState]) => {
       history.pushState(navigationState, '', target);
