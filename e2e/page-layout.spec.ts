@@ -13,6 +13,8 @@ interface PageCase {
   ready?: (page: Page) => Promise<void>;
   /** Reaches the page through the app instead of opening its path. */
   open?: (page: Page) => Promise<void>;
+  /** Local storage the page needs before the app starts. */
+  storage?: Record<string, unknown>;
 }
 
 const versionData = encodeURIComponent(
@@ -36,7 +38,18 @@ const PAGES: PageCase[] = [
     portal: true,
     ready: (page) => expect(page.getByRole('option')).toHaveCount(4),
   },
-  { name: 'home', path: '/home', portal: true },
+  {
+    name: 'home',
+    path: '/home',
+    portal: true,
+    // The in-memory portal's charging wallbox, with its live values and power limit.
+    storage: { 'zqa-current-wallbox-config': { _class: 'remote-wallbox-config', id: 'w-124' } },
+    // The in-memory portal answers each of the first load's reads after up to 2 s.
+    ready: async (page) => {
+      await expect(page.locator('zqa-power-change-box')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.is-loading')).toHaveCount(0);
+    },
+  },
   { name: 'settings', path: '/settings' },
   { name: 'authentication', path: '/authentication' },
   { name: 'update-wallbox', path: '/update-wallbox' },
@@ -127,6 +140,13 @@ for (const locale of ['en-US', 'de-DE', 'fr-FR']) {
           const errors = collectErrors(page);
           if (entry.portal) {
             await useFakePortal(page, ACCOUNT_ID);
+          }
+          if (entry.storage) {
+            await page.addInitScript((values) => {
+              for (const [key, value] of Object.entries(values)) {
+                localStorage.setItem(key, JSON.stringify(value));
+              }
+            }, entry.storage);
           }
           await page.goto(entry.path);
           if (entry.open) {

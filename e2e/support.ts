@@ -1,5 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
+import {
+  FAKE_PORTAL_HANDLE_KEY,
+  FakePortalChargingAction,
+  FakePortalHandle,
+} from '../src/testing/e2e/fake-portal-handle';
 
 /** Collects the page's console errors and uncaught exceptions; a test expects the list to stay empty. */
 export function collectErrors(page: Page): string[] {
@@ -54,6 +59,15 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** The charging starts and stops the in-memory portal of the e2e build received, oldest first. */
+export async function fakePortalChargingActions(page: Page): Promise<FakePortalChargingAction[]> {
+  await page.waitForFunction((key) => key in window, FAKE_PORTAL_HANDLE_KEY, { timeout: 10_000 });
+  return page.evaluate(
+    (key) => (window as unknown as Record<string, FakePortalHandle>)[key].chargingActions(),
+    FAKE_PORTAL_HANDLE_KEY,
+  );
 }
 
 /**

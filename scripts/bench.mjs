@@ -9,12 +9,13 @@ import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chargingSessionsSection } from './bench/charging-sessions.mjs';
 import { floorDist } from './bench/floor.mjs';
 import { initialBundleSection } from './bench/initial-bundle.mjs';
 import { overviewHeapSection } from './bench/overview-heap.mjs';
 import { startupSection } from './bench/startup.mjs';
 
-const SECTIONS = [initialBundleSection, startupSection, overviewHeapSection];
+const SECTIONS = [initialBundleSection, startupSection, overviewHeapSection, chargingSessionsSection];
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);

@@ -70,6 +70,7 @@ export const environment: Environment = {
     linkedin: 'https://www.example.com/follow/linkedin',
     youtube: 'https://www.example.com/follow/youtube',
   },
+  supportEMail: { mail: 'support@example.com' },
   pdfGenerationApi: {
     baseUrl: 'https://api.portal.example.com/pdfservice/render',
     authToken: '__PDF_AUTH_TOKEN__',

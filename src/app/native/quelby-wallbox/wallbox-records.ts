@@ -119,6 +119,8 @@ export interface WallboxInfo {
   dipSwitchSettings?: boolean[];
   /** Failsafe current of a charging-network connector. */
   failsafeCurrent?: number;
+  /** Quality of a UDP wallbox's clock as the wallbox reports it (absent or 0 where it reports none). */
+  timeQuality?: number;
 }
 
 /** The reduced info read over BLE. */

@@ -8,14 +8,16 @@ import { SvgIconModule } from '../svg-icon/public-api';
 import { BaseConfirmDialogComponent } from './base-confirm-dialog/base-confirm-dialog.component';
 import { ConfirmByInputDialogComponent } from './confirm-by-input-dialog/confirm-by-input-dialog.component';
 import { ConfirmDialogComponent } from './confirm-dialog/confirm-dialog.component';
+import { DialogCloseBarComponent } from './dialog-close-bar/dialog-close-bar.component';
 import { GlobalInfoDialogComponent } from './global-info-dialog/global-info-dialog.component';
 
-/** The confirmation, confirm-by-input and information dialogs, and the confirmation layout. */
+/** The confirmation, confirm-by-input and information dialogs, the confirmation layout and the close bar. */
 @NgModule({
   declarations: [
     BaseConfirmDialogComponent,
     ConfirmDialogComponent,
     ConfirmByInputDialogComponent,
+    DialogCloseBarComponent,
     GlobalInfoDialogComponent,
   ],
   imports: [
@@ -30,6 +32,7 @@ import { GlobalInfoDialogComponent } from './global-info-dialog/global-info-dial
     BaseConfirmDialogComponent,
     ConfirmDialogComponent,
     ConfirmByInputDialogComponent,
+    DialogCloseBarComponent,
     GlobalInfoDialogComponent,
   ],
 })

@@ -113,6 +113,8 @@ export interface Environment {
   betaTestEMail: { mail: string };
   /** Missing means none of these pages is offered. */
   links?: AppLinks;
+  /** Where the home page's "Contact" link of early R2A wallboxes writes to. */
+  supportEMail: { mail: string };
   pdfGenerationApi: PdfGenerationApiSettings;
   /** Missing means no trackers. */
   analytics?: AnalyticsSettings;

@@ -1,2 +1,3 @@
+export * from './current-language';
 export * from './display-format';
 export * from './shared-pipes.module';

@@ -1,4 +1,5 @@
 export * from './app-constants';
+export * from './charging-states';
 export * from './html-escape';
 export * from './inject-lazily';
 export * from './json-equal';

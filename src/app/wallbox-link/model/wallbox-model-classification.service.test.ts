@@ -78,10 +78,10 @@ describe('WallboxModelClassificationService', () => {
   });
 
   it.each([
-    ['an unknown serial number', '9999', false],
-    ['a failing plugin', '1002', true],
-  ])('only logs %s', async (_case, serialNumber, cacheFails) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['an unknown serial number, as a warning', '9999', false, 'warn'],
+    ['a failing plugin, as an error', '1002', true, 'error'],
+  ] as const)('only logs %s', async (_case, serialNumber, cacheFails, channel) => {
+    const error = vi.spyOn(console, channel).mockImplementation(() => undefined);
     if (cacheFails) {
       plugin.whenCalled('cacheKnownWallbox').reject(new Error('P.BLE_TIMEOUT'));
     }

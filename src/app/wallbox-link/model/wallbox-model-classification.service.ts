@@ -30,7 +30,8 @@ export class WallboxModelClassificationService {
 
   /**
    * Gives a known wallbox that has no product code yet the given one, keeping its first channel. Failures are
-   * only logged.
+   * only logged: a wallbox the phone does not know (a portal wallbox never met locally) as a warning, a failing
+   * plugin as an error.
    */
   async setProductCodeIfNeeded(serialNumber: string, productCode: string): Promise<void> {
     try {
@@ -46,8 +47,10 @@ export class WallboxModelClassificationService {
         verificationMode: known.verificationMode,
         productCode,
       } as KnownWallboxCacheEntry);
-    } catch {
-      Logger.error('Error setting product code for serial number: ' + serialNumber);
+    } catch (error) {
+      const log =
+        (error as Error | undefined)?.message === WALLBOX_NOT_FOUND ? Logger.warn : Logger.error;
+      log('Error setting product code for serial number: ' + serialNumber);
     }
   }
 

@@ -1,3 +1,4 @@
+import { PortalChargingState } from '../../shared/utils/public-api';
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
 import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../portal/models/remote-wallbox-state-display';
 import { UpdateStateColor, WallboxConnectionType } from '../../shared/settings-model/public-api';
@@ -115,6 +116,15 @@ describe('WallboxStateHelper states', () => {
   ])('%s: suspended %s, charging %s', (state, suspended, charging) => {
     expect(WallboxStateHelper.isSuspended(state)).toBe(suspended);
     expect(WallboxStateHelper.isCharging(state)).toBe(charging);
+  });
+
+  it("the shared library's portal state texts are the portal's values", () => {
+    expect(PortalChargingState).toEqual({
+      CHARGING: RemoteWallboxState.CHARGING,
+      SUSPENDED_BY_CAR: RemoteWallboxState.SUSPENDED_BY_CAR,
+      SUSPENDED_BY_WALLBOX: RemoteWallboxState.SUSPENDED_BY_WALLBOX,
+      FINISHING: RemoteWallboxState.FINISHING,
+    });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isChargingState, isSuspendedState } from '../../shared/utils/public-api';
 import { RemoteWallboxState } from '../../portal/models/portal-enums';
 import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../portal/models/remote-wallbox-state-display';
 import { UpdateStateColor, WallboxConnectionType } from '../../shared/settings-model/public-api';
@@ -142,20 +143,11 @@ export class WallboxStateHelper {
   static isSuspended(
     state: WallboxState | RemoteWallboxState | string | undefined | null,
   ): boolean {
-    return (
-      state === WallboxState.REST_SUSPENDED ||
-      state === WallboxState.UDP_TEMPORARILY_INTERRUPTION ||
-      state === RemoteWallboxState.SUSPENDED_BY_CAR ||
-      state === RemoteWallboxState.SUSPENDED_BY_WALLBOX
-    );
+    return isSuspendedState(state);
   }
 
   static isCharging(state: WallboxState | RemoteWallboxState | string | undefined | null): boolean {
-    return (
-      state === WallboxState.REST_CHARGING ||
-      state === WallboxState.UDP_CHARGING ||
-      state === RemoteWallboxState.CHARGING
-    );
+    return isChargingState(state);
   }
 
   static getChargingState(

@@ -22,6 +22,8 @@ export class SliderComponent {
   readonly unit = input<string>('');
   readonly disabled = input<boolean>(false);
   readonly possibleValues = input<number[] | null | undefined>();
+  /** What the value is, for screen readers (translation key or text). */
+  readonly label = input<string>('');
 
   @Output() readonly valueChange = new EventEmitter<number>();
 

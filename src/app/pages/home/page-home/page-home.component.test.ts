@@ -1,0 +1,594 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
+import {
+  ChargingSessionStatus,
+  PvStatus,
+  WallboxCommunicationChannel,
+  WallboxState,
+} from '../../../native/quelby-wallbox/definitions';
+import { ApiDataService } from '../../../portal/api/api-data.service';
+import { ActivityTrackerService } from '../../../portal/accounts/activity-tracker.service';
+import { ApiAuthService } from '../../../portal/auth/api-auth.service';
+import { RemoteWallboxState } from '../../../portal/models/portal-enums';
+import { SecurityService } from '../../../portal/security/security.service';
+import { AnalyticsService } from '../../../shared/analytics/public-api';
+import { ToastMessageService } from '../../../shared/toast/public-api';
+import {
+  CurrentWallboxConfig,
+  LocalWallboxConfig,
+  RemoteWallboxConfig,
+} from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
+import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
+import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
+import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import { ConnectGuideService } from '../../discovery/public-api';
+import { PageHomeComponent } from './page-home.component';
+
+const { REST, UDP, BLE } = WallboxCommunicationChannel;
+const PASSWORD = 'Carport-Secret-7';
+const local = (channel: WallboxCommunicationChannel) =>
+  new LocalWallboxConfig({
+    channel,
+    address: '192.168.1.20',
+    serialNumber: '123',
+    password: PASSWORD,
+  });
+const remote = () => new RemoteWallboxConfig({ id: 'w-1' });
+
+type Answer = { wallbox: Record<string, unknown>; chargingSession?: Record<string, unknown> };
+
+interface SetUpOptions {
+  config?: CurrentWallboxConfig;
+  /** The answers of successive wallbox reads; the last one repeats. */
+  reads?: (Answer | undefined | Error)[];
+  /** Each wallbox read answers this long after it was asked (fake time); reads take 1 ms by default. */
+  readDelay?: number;
+  /** Wait for the page's start (its first load) before handing the page over; true by default. */
+  awaitStart?: boolean;
+  timeSyncFails?: boolean;
+  pv?: { status: PvStatus; enabled?: boolean };
+  firmware?: string;
+  visible?: boolean;
+}
+
+function answer(state: string, session?: Record<string, unknown>): Answer {
+  return {
+    wallbox: { state, serialNumber: '123', model: 'ZR-R1A-M22011C1-000' },
+    chargingSession: session,
+  };
+}
+
+async function setUp(options: SetUpOptions = {}) {
+  const {
+    config = local(REST),
+    reads = [answer(WallboxState.REST_CHARGING)],
+    readDelay = 1,
+    awaitStart = true,
+    timeSyncFails = false,
+    pv = { status: PvStatus.PV_NONE },
+    firmware = '1.15.0',
+    visible = true,
+  } = options;
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visible ? 'visible' : 'hidden');
+  let read = 0;
+  const wallbox = {
+    isInitialWallboxOverview: true,
+    getCurrentWallboxConfig: vi.fn(() => config),
+    getWallboxWithChargingSession: vi.fn(async () => {
+      const next = reads[Math.min(read++, reads.length - 1)];
+      if (readDelay) {
+        await new Promise((resolve) => setTimeout(resolve, readDelay));
+      }
+      if (next instanceof Error) {
+        throw next;
+      }
+      return next;
+    }),
+    getPVStatus: vi.fn(async () => ({ ...pv })),
+    startWallboxCharging: vi.fn(async () => true),
+    stopWallboxCharging: vi.fn(async () => true),
+    stopWallboxPvChargingBoost: vi.fn(async () => true),
+    connectToRemoteWallbox: vi.fn(),
+  };
+  const firmwareService = {
+    reset: vi.fn(),
+    getVersionInfo: vi.fn(async () => ({ currentVersion: firmware })),
+    firmwareSupportsPVCharging: vi.fn(async () => true),
+    firmwareSupportsRestTimeSync: vi.fn(async () => true),
+    firmwareSupportsEnrollment: vi.fn(async () => false),
+    isAtLeastVersion: vi.fn(async () => true),
+  };
+  const localService = {
+    performTimeSync: vi.fn(async () => {
+      if (timeSyncFails) {
+        throw 'ENDPOINT_ERROR';
+      }
+    }),
+  };
+  const dialogResult = { value: undefined as unknown };
+  const dialog = { open: vi.fn(() => ({ afterClosed: () => of(dialogResult.value) })) };
+  const trackEvent = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideWallboxPageTesting(),
+      { provide: WallboxService, useValue: wallbox },
+      { provide: FirmwareVersionService, useValue: firmwareService },
+      { provide: LocalWallboxService, useValue: localService },
+      {
+        provide: LocalWallboxSettingsService,
+        useValue: {
+          getWallboxDeviceName: async () => undefined,
+          getBleWallboxDeviceName: async () => undefined,
+        },
+      },
+      {
+        provide: WallboxModelClassificationService,
+        useValue: {
+          setProductCodeIfNeeded: vi.fn(async () => undefined),
+          isR2AWallbox: async () => false,
+        },
+      },
+      {
+        provide: ApiDataService,
+        useValue: {
+          chargingSessions: { getCurrentChargingSessionsStatusByWallboxId: () => of(200) },
+        },
+      },
+      { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
+      { provide: SecurityService, useValue: { checkFeatureAccessAllowed: () => true } },
+      { provide: ActivityTrackerService, useValue: { formatLastSeenDate: () => '' } },
+      { provide: AnalyticsService, useValue: { trackEvent } },
+      { provide: MatDialog, useValue: dialog },
+      { provide: ConnectGuideService, useValue: { openConnectionTypeDialog: async () => false } },
+    ],
+  });
+  TestBed.overrideComponent(PageHomeComponent, { set: { template: '' } });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const setError = vi.spyOn(TestBed.inject(ToastMessageService), 'setError');
+  const fixture = TestBed.createComponent(PageHomeComponent);
+  const page = fixture.componentInstance;
+  // The first change detection starts the page; its timers tick once while the first load is in flight.
+  await pass(0);
+  if (awaitStart) {
+    await pass(readDelay);
+    await pass(0);
+  }
+  return {
+    fixture,
+    page,
+    wallbox,
+    firmwareService,
+    localService,
+    dialog,
+    dialogResult,
+    trackEvent,
+    navigate,
+    setError,
+    reads: () => wallbox.getWallboxWithChargingSession.mock.calls.length,
+  };
+}
+
+/** Lets fake time pass, running the promises it settles on the way. */
+const pass = (milliseconds: number) => vi.advanceTimersByTimeAsync(milliseconds);
+
+/** The promise's result once 100 ms have passed (the reads take 1 ms). */
+async function run<T>(promise: Promise<T>): Promise<T> {
+  await pass(100);
+  return promise;
+}
+
+describe('PageHomeComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('start', () => {
+    it('runs its steps in order and leaves the first-show flag of the overview cleared', async () => {
+      const { page, wallbox, firmwareService, trackEvent, reads } = await setUp();
+
+      expect(wallbox.isInitialWallboxOverview).toBe(false);
+      expect(firmwareService.reset.mock.invocationCallOrder[0]).toBeLessThan(
+        wallbox.getWallboxWithChargingSession.mock.invocationCallOrder[0],
+      );
+      expect(reads()).toBe(1);
+      expect(trackEvent).toHaveBeenCalledWith('wallbox_viewed', {
+        connection_type: 'local-rest',
+        product_type: 't-grade',
+      });
+      expect(page.canEditWallboxName()).toBe(true);
+      expect(JSON.parse(localStorage.getItem('firmwareCurrentVersion')!)).toEqual({
+        currentVersion: '1.15.0',
+      });
+    });
+
+    it('goes back to the overview 1000 ms after a first load without wallbox, and does nothing else', async () => {
+      const { navigate, trackEvent, localService } = await setUp({ reads: [undefined] });
+      await pass(990);
+      expect(navigate).not.toHaveBeenCalled();
+      await pass(20);
+      expect(navigate).toHaveBeenCalledWith(['/'], { queryParams: { init: true } });
+      expect(trackEvent).not.toHaveBeenCalled();
+      expect(localService.performTimeSync).not.toHaveBeenCalled();
+    });
+
+    it('goes on after a failing time sync, whose service has shown why', async () => {
+      const { page, localService, trackEvent } = await setUp({
+        reads: [answer(WallboxState.REST_READY_FOR_CHARGING)],
+        timeSyncFails: true,
+      });
+      expect(localService.performTimeSync).toHaveBeenCalledTimes(1);
+      expect(trackEvent).toHaveBeenCalledTimes(1);
+      expect(page.canEditWallboxName()).toBe(true);
+    });
+  });
+
+  describe('loadWallboxData', () => {
+    it('ends a load whose read fails part-way, so that the next load runs, and logs no connection record', async () => {
+      const failure = Object.assign(new Error('REST_TOKEN_INVALID'), { config: local(REST) });
+      const { page, firmwareService, reads } = await setUp({
+        reads: [answer(WallboxState.REST_CHARGING), failure, answer(WallboxState.REST_IDLE)],
+      });
+      firmwareService.getVersionInfo.mockRejectedValueOnce({ config: { password: PASSWORD } });
+      const logged = [
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+        vi.spyOn(console, 'error').mockImplementation(() => undefined),
+        vi.spyOn(console, 'log').mockImplementation(() => undefined),
+      ];
+
+      expect(await run(page.loadWallboxData())).toBeUndefined();
+      expect(page.isLoadingData).toBe(false);
+      expect(await run(page.loadWallboxData())).toMatchObject({ state: WallboxState.REST_IDLE });
+      expect(reads()).toBe(3);
+      const output = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+      expect(output).toContain('REST_TOKEN_INVALID');
+      expect(output).not.toContain(PASSWORD);
+    });
+
+    it('answers nothing at once while a load is in flight', async () => {
+      const { page, reads } = await setUp({ readDelay: 500, awaitStart: false });
+      expect(await page.loadWallboxData()).toBeUndefined();
+      await pass(500);
+      expect(reads()).toBe(1);
+      expect(page.wallboxData()).toBeDefined();
+    });
+  });
+
+  describe('startStopCharging', () => {
+    const open = { id: 's-1', hasEnded: false };
+    const ended = { id: 's-1', hasEnded: true, endDate: new Date() };
+    const pwm = { id: 5, status: ChargingSessionStatus.PWM_CHARGING };
+    const closed = { id: 5, status: ChargingSessionStatus.CLOSED };
+    type Row = [string, CurrentWallboxConfig, string, Record<string, unknown> | undefined, string];
+    it.each<Row>([
+      [
+        'portal, suspended by the car, open session: stop',
+        remote(),
+        RemoteWallboxState.SUSPENDED_BY_CAR,
+        open,
+        'stop',
+      ],
+      [
+        'portal, suspended by the car, ended session: start',
+        remote(),
+        RemoteWallboxState.SUSPENDED_BY_CAR,
+        ended,
+        'start',
+      ],
+      [
+        'portal, suspended by the car, no session: stop',
+        remote(),
+        RemoteWallboxState.SUSPENDED_BY_CAR,
+        undefined,
+        'stop',
+      ],
+      [
+        'REST, suspended, PWM charging: stop',
+        local(REST),
+        WallboxState.REST_SUSPENDED,
+        pwm,
+        'stop',
+      ],
+      [
+        'REST, suspended, closed session: start',
+        local(REST),
+        WallboxState.REST_SUSPENDED,
+        closed,
+        'start',
+      ],
+      ['UDP, charging: stop', local(UDP), WallboxState.UDP_CHARGING, undefined, 'stop'],
+      ['REST, service mode: none', local(REST), WallboxState.REST_SERVICE_MODE, pwm, 'none'],
+    ])('%s', async (_case, config, state, session, expected) => {
+      const { page, wallbox, reads } = await setUp({ config, reads: [answer(state, session)] });
+      await run(page.startStopCharging());
+
+      expect({
+        start: wallbox.startWallboxCharging.mock.calls.length,
+        stop: wallbox.stopWallboxCharging.mock.calls.length,
+      }).toEqual({ start: expected === 'start' ? 1 : 0, stop: expected === 'stop' ? 1 : 0 });
+      if (expected === 'stop') {
+        expect(wallbox.stopWallboxCharging).toHaveBeenCalledWith(session);
+      }
+      if (expected === 'none') {
+        // No call counts as failed: the loading screen goes at once and the page re-reads once.
+        expect(page.isLoadingOverlayShown()).toBe(false);
+        expect(reads()).toBe(2);
+        await pass(12_000);
+        expect(reads()).toBe(2);
+      }
+    });
+  });
+
+  describe('post-action refresh', () => {
+    it('re-reads every 2 s and stops with the first re-read that gives the wallbox, hiding the loading screen', async () => {
+      const { page, reads } = await setUp({ readDelay: 500 });
+
+      const action = page.startStopCharging();
+      await pass(0);
+      // The action's own re-read is in flight, so the refresh's first tick is skipped and does not end it.
+      expect(page.isLoadingOverlayShown()).toBe(true);
+      await pass(500);
+      await action;
+      expect(reads()).toBe(2);
+      await pass(1500);
+      expect(reads()).toBe(3);
+      expect(page.isLoadingOverlayShown()).toBe(true);
+      await pass(500);
+      expect(page.isLoadingOverlayShown()).toBe(false);
+      expect(page.dataRefreshAfterChargingActionTimer).toBeUndefined();
+      await pass(10_000);
+      expect(reads()).toBe(3);
+    });
+
+    it('stops as soon as a re-read sees a new state', async () => {
+      const { page } = await setUp({
+        reads: [answer(WallboxState.REST_IDLE), answer(WallboxState.REST_CHARGING)],
+      });
+      await run(page.startStopCharging());
+      expect(page.wallboxState()).toBe(WallboxState.REST_CHARGING);
+      expect(page.isLoadingOverlayShown()).toBe(false);
+      expect(page.dataRefreshAfterChargingActionTimer).toBeUndefined();
+    });
+
+    it('reads the PV status six times 2 s apart after a boost whose status does not change, then closes the loading screen', async () => {
+      const { page, wallbox, dialog, dialogResult } = await setUp({
+        pv: { status: PvStatus.PV_OPTIMIZING, enabled: true },
+      });
+      const before = wallbox.getPVStatus.mock.calls.length;
+      dialogResult.value = true;
+
+      page.startStopPvChargingBoost();
+      expect(dialog.open).toHaveBeenCalledWith(expect.anything(), {
+        data: { pvStatusInfo: { status: PvStatus.PV_OPTIMIZING, enabled: true } },
+      });
+      const readsAt: number[] = [];
+      for (let second = 0; second <= 12; second++) {
+        await pass(second === 0 ? 0 : 1000);
+        readsAt.push(wallbox.getPVStatus.mock.calls.length - before);
+        if (second === 9) {
+          expect(page.isLoadingOverlayShown()).toBe(true);
+        }
+      }
+      expect(readsAt).toEqual([1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 6]);
+      expect(page.isLoadingOverlayShown()).toBe(false);
+    });
+
+    it('shows an error without detail and hides the loading screen when stopping a boost fails', async () => {
+      const { page, wallbox, setError } = await setUp({
+        pv: { status: PvStatus.PV_BOOST, enabled: true },
+      });
+      wallbox.stopWallboxPvChargingBoost.mockResolvedValue(false);
+      page.startStopPvChargingBoost();
+      await pass(0);
+      expect(setError).toHaveBeenCalledWith('', true);
+      expect(page.isLoadingOverlayShown()).toBe(false);
+    });
+  });
+
+  describe('periodic refresh', () => {
+    it.each<[string, number, SetUpOptions]>([
+      ['a loaded REST wallbox, page visible', 1, {}],
+      ['the page hidden', 0, { visible: false }],
+      [
+        'a Bluetooth wallbox',
+        0,
+        { config: local(BLE), reads: [answer(WallboxState.REST_READY_FOR_CHARGING)] },
+      ],
+      ['no wallbox read', 0, { reads: [undefined] }],
+      // The first load saw no state, so the refresh handle set at the start is still set.
+      ['a wallbox without state', 0, { reads: [{ wallbox: { serialNumber: '123' } }] }],
+    ])('%s: %i load(s) on the 15 s tick', async (_case, loads, options) => {
+      const { reads } = await setUp(options);
+      await pass(14_990);
+      expect(reads()).toBe(1);
+      await pass(20);
+      expect(reads()).toBe(1 + loads);
+    });
+
+    it('loads once when the page becomes visible again', async () => {
+      const { reads } = await setUp();
+      document.dispatchEvent(new Event('visibilitychange'));
+      await pass(0);
+      expect(reads()).toBe(2);
+    });
+  });
+
+  describe('performTimeSync', () => {
+    type Row = [string, CurrentWallboxConfig, string, number | undefined, boolean, boolean];
+    it.each<Row>([
+      [
+        'UDP ready, time quality 0: not synced',
+        local(UDP),
+        WallboxState.UDP_READY_FOR_CHARGING,
+        0,
+        true,
+        false,
+      ],
+      [
+        'UDP ready, time quality 1: synced',
+        local(UDP),
+        WallboxState.UDP_READY_FOR_CHARGING,
+        1,
+        true,
+        true,
+      ],
+      [
+        'UDP ready, time quality 2: not synced',
+        local(UDP),
+        WallboxState.UDP_READY_FOR_CHARGING,
+        2,
+        true,
+        false,
+      ],
+      [
+        'UDP ready, no time quality: not synced',
+        local(UDP),
+        WallboxState.UDP_READY_FOR_CHARGING,
+        undefined,
+        true,
+        false,
+      ],
+      [
+        'UDP charging, time quality 1: not synced',
+        local(UDP),
+        WallboxState.UDP_CHARGING,
+        1,
+        true,
+        false,
+      ],
+      [
+        'REST ready, firmware with time sync: synced',
+        local(REST),
+        WallboxState.REST_READY_FOR_CHARGING,
+        undefined,
+        true,
+        true,
+      ],
+      [
+        'REST ready, older firmware: not synced',
+        local(REST),
+        WallboxState.REST_READY_FOR_CHARGING,
+        undefined,
+        false,
+        false,
+      ],
+      [
+        'REST charging: not synced',
+        local(REST),
+        WallboxState.REST_CHARGING,
+        undefined,
+        true,
+        false,
+      ],
+      [
+        'Bluetooth from 1.1.0: synced',
+        local(BLE),
+        WallboxState.REST_READY_FOR_CHARGING,
+        undefined,
+        true,
+        true,
+      ],
+      [
+        'Bluetooth below 1.1.0: not synced',
+        local(BLE),
+        WallboxState.REST_READY_FOR_CHARGING,
+        undefined,
+        false,
+        false,
+      ],
+      ['portal: not synced', remote(), RemoteWallboxState.AVAILABLE, 1, true, false],
+    ])('%s', async (_case, config, state, quality, gate, synced) => {
+      const { page, firmwareService, localService } = await setUp({ config });
+      localService.performTimeSync.mockClear();
+      firmwareService.firmwareSupportsRestTimeSync.mockResolvedValue(gate);
+      firmwareService.isAtLeastVersion.mockResolvedValue(gate);
+      await page.performTimeSync(state, quality);
+      expect(localService.performTimeSync.mock.calls).toEqual(
+        synced ? [[(config as LocalWallboxConfig).toWallboxConfiguration()]] : [],
+      );
+    });
+  });
+
+  describe('what the page shows', () => {
+    it('counts a running session up every second and floors its energy at 0, keeping 0 and none apart', async () => {
+      const { page } = await setUp({
+        reads: [
+          answer(WallboxState.REST_CHARGING, {
+            id: 5,
+            startDate: new Date(Date.now() - 60_000),
+            energyConsumed: -3,
+          }),
+        ],
+      });
+      const before = page.getWallboxChargingSession()!;
+      await pass(1000);
+      const after = page.getWallboxChargingSession()!;
+      expect(after.duration - before.duration).toBe(1000);
+      expect(after).toMatchObject({ energyConsumed: 0, hasEnded: false });
+      page.lastChargingSession.set({ id: 5, startDate: new Date() });
+      expect(page.getWallboxChargingSession()?.energyConsumed).toBeNull();
+    });
+
+    it.each<[string, CurrentWallboxConfig, string, Record<string, unknown> | undefined, string]>([
+      [
+        'REST charging',
+        local(REST),
+        WallboxState.REST_CHARGING,
+        undefined,
+        'zqa_tbl_detail_current_charging_session',
+      ],
+      [
+        'REST suspended, PWM',
+        local(REST),
+        WallboxState.REST_SUSPENDED,
+        { status: 'PWM_CHARGING' },
+        'zqa_tbl_detail_current_charging_session',
+      ],
+      [
+        'REST suspended',
+        local(REST),
+        WallboxState.REST_SUSPENDED,
+        { status: 'CLOSED' },
+        'zqa_tbl_detail_no_charging_session',
+      ],
+      [
+        'portal suspended by the wallbox, open',
+        remote(),
+        RemoteWallboxState.SUSPENDED_BY_WALLBOX,
+        { hasEnded: false },
+        'zqa_tbl_detail_current_charging_session',
+      ],
+      [
+        'portal suspended by the wallbox, no session',
+        remote(),
+        RemoteWallboxState.SUSPENDED_BY_WALLBOX,
+        undefined,
+        'zqp.wallbox-detail.previous-charging-session',
+      ],
+    ])('session heading, %s', async (_case, config, state, session, key) => {
+      const { page } = await setUp({ config, reads: [answer(state, session)] });
+      expect(page.getWallboxSessionInfoHeaderText()).toBe(key);
+    });
+
+    it('gives an early R2A over REST the reduced page in the Bluetooth colour', async () => {
+      const { page } = await setUp({
+        firmware: '1.0.4',
+        reads: [
+          { wallbox: { state: WallboxState.REST_IDLE, model: 'ZR-R2A-32A0000000000000000010' } },
+        ],
+      });
+      expect(page.isR2ARest()).toBe(true);
+      expect(page.getStateColor()).toBe('arni');
+      expect(page.isWhiteBg()).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,906 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
+import { isEqual } from 'lodash-es';
+import { ToastContainerDirective } from 'ngx-toastr';
+import { BehaviorSubject, Subscription, firstValueFrom, fromEvent, merge, take, timer } from 'rxjs';
+import { Logger } from '../../../native/logger/logger';
+import {
+  ChargingSessionStatus,
+  PvStatus,
+  WallboxState,
+} from '../../../native/quelby-wallbox/definitions';
+import { StorageUtils } from '../../../native/storage/storage-utils';
+import { PortalSortDirection, SortItem } from '../../../portal/api/api-list-query';
+import { ApiDataService } from '../../../portal/api/api-data.service';
+import { ActivityTrackerService } from '../../../portal/accounts/activity-tracker.service';
+import { ApiAuthService } from '../../../portal/auth/api-auth.service';
+import { Chargepoint } from '../../../portal/models/chargepoint.model';
+import { Feature, Permission, RemoteWallboxState } from '../../../portal/models/portal-enums';
+import { WallboxUtils } from '../../../portal/models/wallbox-utils';
+import { SecurityService } from '../../../portal/security/security.service';
+import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
+import { PullToRefreshCompletion } from '../../../shared/components/public-api';
+import { ENVIRONMENT } from '../../../shared/environment/public-api';
+import {
+  ConditionCheckData,
+  UpdateStateColor,
+  WallboxConnectionType,
+  WallboxSettingsPageType,
+} from '../../../shared/settings-model/public-api';
+import { ToastMessageService } from '../../../shared/toast/public-api';
+import {
+  FirmwareVersions,
+  PRODUCT_TYPE_NAME_KEY_PREFIX,
+  ProductCodePatterns,
+  UNSUPPORTED_PRODUCT_TYPE,
+  Utils,
+  VersionUtils,
+  getProductType,
+  matchesProductCode,
+} from '../../../shared/utils/public-api';
+import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
+import { HomeUpdateCheckService, HomeUpdateContext } from '../update-check/home-update-check.service';
+import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
+import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
+import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
+import { isInChargingStateGroup } from '../../../wallbox-link/state/charging-state-groups';
+import {
+  WallboxStateDisplayMap,
+  WallboxStateHelper,
+} from '../../../wallbox-link/state/wallbox-state-display';
+import { REMOTE_WALLBOX_STATE_DISPLAY } from '../../../portal/models/remote-wallbox-state-display';
+import {
+  WallboxChargingSession,
+  WallboxData,
+  WallboxFirmwareVersion,
+  WallboxPvStatus,
+} from '../../../wallbox-link/wallbox-views';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import { ConnectGuideService } from '../../discovery/public-api';
+import { SessionStatusRecord, chargingActionOf } from '../charging-action';
+import {
+  StartPvChargingBoostDialogComponent,
+  StartPvChargingBoostDialogData,
+} from '../start-pv-charging-boost-dialog/start-pv-charging-boost-dialog.component';
+
+/** Wait-for-online ticks after an enrollment: every 5000 ms, for at most 120000 ms (24 ticks). */
+export const CHECK_STATE_CHANGE_ACTION_INTERVAL = 5000;
+export const MAX_STATE_CHANGE_ACTION_DURATION = 120_000;
+/** The periodic refresh. */
+export const REFRESH_DATA_INTERVAL = 15_000;
+/** The redraw of running durations and the boost time left. */
+export const REDRAW_INTERVAL = 1000;
+/** The re-reads after a charging or boost action: 2000 ms apart, the last one 10 s after the first. */
+export const DATA_REFRESH_AFTER_ACTION_INTERVAL = 2000;
+export const DATA_REFRESH_AFTER_ACTION_TICKS = 6;
+/** How long the page stays before it leaves when the wallbox could not be read at all. */
+export const BACK_AFTER_FAILED_LOAD_MS = 1000;
+
+/** Where the firmware version of the current wallbox is kept for the settings pages. */
+export const FIRMWARE_CURRENT_VERSION_KEY = 'firmwareCurrentVersion';
+const HTTP_NOT_FOUND = 404;
+/** A UDP wallbox's clock is set when it reports a quality below this (0 reports none). */
+const UDP_TIME_QUALITY_LIMIT = 2;
+const EARLY_R2A_FIRMWARE_PREFIX = '1.0.';
+const ACCOUNT_WALLBOX_PAGE_SIZE = 1000;
+const SUPPORT_MAIL_SUBJECT = 'FeedbackR2A';
+/** The colour of the page for Bluetooth and early R2A wallboxes. */
+const ARNI = 'arni';
+
+/** The display records of both kinds of state, the local ones first. */
+const STATE_DISPLAY = { ...REMOTE_WALLBOX_STATE_DISPLAY, ...WallboxStateDisplayMap } as Readonly<
+  Record<string, { stateColor: UpdateStateColor } | undefined>
+>;
+
+/** The post-action refresh's handle before any refresh ran: set, so that the periodic refresh waits. */
+const REFRESH_NOT_STARTED = new Subscription();
+REFRESH_NOT_STARTED.unsubscribe();
+
+/** The session as the session block shows it. */
+export interface HomeChargingSession {
+  id?: string | number;
+  wallboxSerialNumber?: string;
+  startDate?: Date;
+  endDate: Date;
+  /** ms */
+  duration: number;
+  /** mWh; null when the session reports none. */
+  energyConsumed: number | null;
+  tokenId?: string;
+  status?: string;
+  hasEnded: boolean;
+}
+
+/**
+ * The dashboard of the current wallbox: name, model, state, the live values of the current session, the power
+ * limit and the charging and PV boost actions. Everything goes through `WallboxService`; the page keeps itself
+ * fresh with a redraw every second (while a session exists), a refresh every 15 s and the re-reads after an
+ * action.
+ *
+ * A load never overlaps another: one that finds a load in flight answers nothing at once.
+ */
+@Component({
+  selector: 'zqa-page-home',
+  standalone: false,
+  templateUrl: './page-home.component.html',
+  styleUrl: './page-home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeUpdateCheckService],
+})
+export class PageHomeComponent implements OnInit, OnDestroy {
+  private readonly wallboxService = inject(WallboxService);
+  private readonly updateCheck = inject(HomeUpdateCheckService);
+  private readonly firmwareVersionService = inject(FirmwareVersionService);
+  private readonly localWallboxService = inject(LocalWallboxService);
+  private readonly localWallboxSettingsService = inject(LocalWallboxSettingsService);
+  private readonly modelClassification = inject(WallboxModelClassificationService);
+  private readonly apiDataService = inject(ApiDataService);
+  private readonly authService = inject(ApiAuthService);
+  private readonly securityService = inject(SecurityService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toastMessageService = inject(ToastMessageService);
+  private readonly activityTracker = inject(ActivityTrackerService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly connectGuideService = inject(ConnectGuideService);
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Page state.
+  readonly wallboxData = signal<WallboxData | undefined>(undefined);
+  readonly lastChargingSession = signal<WallboxChargingSession | undefined>(undefined);
+  /** The state seen by the previous load. */
+  readonly wallboxState = signal<string | undefined>(undefined);
+  readonly pvStatusInfo = signal<WallboxPvStatus | undefined>(undefined);
+  readonly firmwareVersionInfo = signal<WallboxFirmwareVersion | undefined>(undefined);
+  readonly wallboxLoaded = signal(false);
+  isLoadingData = false;
+  readonly isLoadingOverlayShown = signal(false);
+  readonly isOpenedMenu = signal(false);
+  isOpenedEnrollmentDialog = false;
+  readonly canEditWallboxName = signal(false);
+  /** The portal knows a current session of the portal wallbox. */
+  readonly isChargingSessionAvailable = signal(false);
+  readonly wallboxDeviceName = signal('');
+  appLanguage = '';
+  showChangePasswordInfo = false;
+  /** The running post-action refresh; while set, the periodic refresh waits. */
+  dataRefreshAfterChargingActionTimer: Subscription | undefined = REFRESH_NOT_STARTED;
+  changeStateCheckTimer: Subscription | undefined;
+  enrollmentStatus: unknown;
+  enrollmentCount = 0;
+  enrollmentStarted = false;
+  localRfidCards: unknown;
+  myAccountWallboxes: Chargepoint[] = [];
+  selectedRemoteWallbox: Chargepoint | undefined;
+  readonly myAccountWallboxesLoaded$ = new BehaviorSubject<boolean | null>(null);
+
+  /** The current wallbox's connection type, read at start and when the page switches to the portal twin. */
+  readonly connectionType = signal<WallboxConnectionType | undefined>(
+    this.wallboxService.getCurrentWallboxConfig()?.connectionType,
+  );
+  /** The time the page was last redrawn at; running durations and the boost time left follow it. */
+  private readonly now = signal(Date.now());
+  private firstLoadDone = false;
+  /** The page's own toast area, for the unsafe-password hint. */
+  private readonly toastContainer = viewChild(ToastContainerDirective);
+
+  // Derived values.
+  readonly isR2A = computed(() => {
+    const model = this.wallboxData()?.model;
+    return !!model && Utils.isR2AWallbox(model);
+  });
+  readonly isR2ARest = computed(() => this.isEarlyR2A(WallboxConnectionType.LOCAL_REST));
+  readonly isR2ARemote = computed(() => this.isEarlyR2A(WallboxConnectionType.REMOTE));
+  readonly isConnectedViaBle = computed(
+    () => this.connectionType() === WallboxConnectionType.LOCAL_BLE,
+  );
+  readonly isChargingStateVisible = computed(
+    () => !!this.wallboxData()?.state && !this.isConnectedViaBle(),
+  );
+  readonly isDeviceNameVisible = computed(
+    () => this.connectionType() === WallboxConnectionType.LOCAL_REST && this.isR2A(),
+  );
+  readonly showPowerChangeBox = computed(() => {
+    const state = this.wallboxData()?.state;
+    return state
+      ? !isInChargingStateGroup('powerChangeBoxHiddenStates', state)
+      : !this.isConnectedViaBle();
+  });
+  /** Early R2A wallboxes get a reduced page. */
+  protected readonly isReducedPage = computed(() => this.isR2ARest() || this.isR2ARemote());
+  readonly isWhiteBg = computed(() => !this.isConnectedViaBle() && !this.isReducedPage());
+  readonly wallboxProductName = computed(() => {
+    const productType = getProductType(this.wallboxData()?.model);
+    return productType && productType !== UNSUPPORTED_PRODUCT_TYPE
+      ? PRODUCT_TYPE_NAME_KEY_PREFIX + productType.baseType
+      : '';
+  });
+  /** The PV status with its time left counted down to the boost's end. */
+  readonly pvStatusInfoData = computed<WallboxPvStatus | undefined>(() => {
+    const info = this.pvStatusInfo();
+    if (!info || info.timeLeft === undefined || info.timeLeft === null) {
+      return info;
+    }
+    const end = info.endOfBoost ? new Date(info.endOfBoost).getTime() : undefined;
+    const timeLeft = end === undefined ? 0 : Math.max(0, Math.floor((end - this.now()) / 1000));
+    return { ...info, timeLeft };
+  });
+  protected readonly chargingSession = computed(() => this.getWallboxChargingSession());
+  protected readonly sessionHeaderText = computed(() => this.getWallboxSessionInfoHeaderText());
+  protected readonly chargingStateKey = computed(() =>
+    WallboxStateHelper.getChargingState(this.connectionType()),
+  );
+  protected readonly isRemoteWallbox = computed(
+    () => this.connectionType() === WallboxConnectionType.REMOTE,
+  );
+  protected readonly nameLine = computed(() => {
+    const wallbox = this.wallboxData();
+    if (this.isDeviceNameVisible()) {
+      return this.wallboxDeviceName() || wallbox?.serialNumber || '';
+    }
+    return wallbox?.alias || wallbox?.serialNumber || '';
+  });
+  protected readonly stateColor = computed(() => this.getStateColor());
+  protected readonly pageClass = computed(() => this.getClasses());
+  protected readonly isOffline = computed(
+    () => this.wallboxData()?.state === RemoteWallboxState.OFFLINE,
+  );
+  protected readonly lastSeenText = computed(() =>
+    this.isOffline()
+      ? this.activityTracker.formatLastSeenDate(
+          (this.wallboxData() as { lastSeenConnected?: string } | undefined)?.lastSeenConnected,
+        )
+      : '',
+  );
+  protected readonly connectionIcon = computed(() =>
+    WallboxUtils.getWallboxCommunicationIconByConnectionType(this.connectionType()),
+  );
+  protected readonly connectionIconId = computed(() =>
+    WallboxUtils.getWallboxCommunicationAccessibilityIdByConnectionType(this.connectionType()),
+  );
+  protected readonly connectionLabel = computed(
+    () => 'zqa.wallbox-detail.connection-type.' + (this.connectionType() ?? 'unknown'),
+  );
+  /** The power box and the action bar wait for the first load, the wallbox and its PV status. */
+  protected readonly dataComplete = computed(
+    () => this.wallboxLoaded() && !!this.wallboxData() && !!this.pvStatusInfo(),
+  );
+  protected readonly supportMailLink = `mailto:${this.environment.supportEMail.mail}?subject=${encodeURIComponent(
+    SUPPORT_MAIL_SUBJECT,
+  )}`;
+
+  constructor() {
+    timer(0, REDRAW_INTERVAL)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (Utils.isPageVisible() && this.lastChargingSession()) {
+          this.now.set(Date.now());
+        }
+      });
+    merge(timer(0, REFRESH_DATA_INTERVAL), fromEvent(document, 'visibilitychange'))
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.refreshDataIfNecessary());
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.enrollmentStarted = false;
+  }
+
+  /** The start sequence: first load, then the time sync, analytics and the checks of the connection type. */
+  async start(): Promise<void> {
+    this.wallboxService.isInitialWallboxOverview = false;
+    this.showChangePasswordInfo =
+      this.route.snapshot.queryParamMap.get('passwordSameAsSerialNumber') === 'true';
+    this.firmwareVersionService.reset();
+    this.appLanguage = Utils.getCurrentLanguage();
+    void this.getWallboxDeviceName();
+
+    const wallbox = await this.loadWallboxData();
+    if (!wallbox) {
+      timer(BACK_AFTER_FAILED_LOAD_MS)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.back());
+      return;
+    }
+    if (wallbox.serialNumber && wallbox.model) {
+      void this.modelClassification.setProductCodeIfNeeded(wallbox.serialNumber, wallbox.model);
+    }
+    try {
+      await this.performTimeSync(wallbox.state, (wallbox as { timeQuality?: number }).timeQuality);
+    } catch {
+      // The local wallbox service has shown why; the rest of the start goes on.
+    }
+    this.analytics.trackEvent(AnalyticsEvent.WALLBOX_VIEWED, {
+      connection_type: this.connectionType() ?? '',
+      product_type: this.productBaseType(wallbox.model),
+    });
+    await this.startConnectionChecks();
+    if (this.enableWallboxUpdateFromBackend() && !this.isOpenedEnrollmentDialog) {
+      this.checkForAvailableUpdate();
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Loading
+
+  /**
+   * Reads the wallbox with its last session, the firmware version and the PV status; nothing when a load is
+   * already in flight or the wallbox could not be read. A read that fails part-way has reported itself; the load
+   * ends there and the next one runs as usual.
+   */
+  async loadWallboxData(): Promise<WallboxData | undefined> {
+    if (this.isLoadingData) {
+      return undefined;
+    }
+    this.isLoadingData = true;
+    try {
+      this.refreshChargingSessionAvailability();
+      const answer = await this.readWallboxWithChargingSession();
+      await this.loadFirmwareVersionInfo();
+      this.wallboxData.set(answer?.wallbox);
+      this.lastChargingSession.set(answer?.chargingSession);
+      await this.loadPvStatus();
+      const state = answer?.wallbox.state;
+      if (state !== this.wallboxState()) {
+        this.wallboxState.set(state);
+        await this.loadPvStatus();
+        this.dataRefreshAfterChargingActionTimer?.unsubscribe();
+        this.dataRefreshAfterChargingActionTimer = undefined;
+        this.hideLoadingOverlay();
+      }
+      if (!this.firstLoadDone) {
+        this.firstLoadDone = true;
+        this.showEnrollmentDialogIfRequired();
+        this.showPasswordInfoIfRequired();
+      }
+      this.wallboxLoaded.set(true);
+      return this.wallboxData();
+    } finally {
+      this.isLoadingData = false;
+    }
+  }
+
+  /**
+   * The PV status of a REST or portal wallbox that offers PV charging (an R2A, or firmware from 1.15.0); else
+   * none. A failed read shows an error toast and keeps the old status. Answers the status value.
+   */
+  async loadPvStatus(): Promise<PvStatus | string | undefined> {
+    const type = this.connectionType();
+    const restOrRemote =
+      type === WallboxConnectionType.LOCAL_REST || type === WallboxConnectionType.REMOTE;
+    if (!restOrRemote || !(this.isR2A() || (await this.supportsPvCharging()))) {
+      this.pvStatusInfo.set({ status: PvStatus.PV_NONE });
+      return PvStatus.PV_NONE;
+    }
+    try {
+      const info = await this.wallboxService.getPVStatus();
+      this.pvStatusInfo.set(info);
+      return info?.status;
+    } catch (error) {
+      this.toastMessageService.setError(errorDetail(error));
+      return undefined;
+    }
+  }
+
+  /** Runs on the periodic tick and when the page becomes visible again. */
+  async refreshDataIfNecessary(): Promise<void> {
+    if (
+      Utils.isPageVisible() &&
+      !this.dataRefreshAfterChargingActionTimer &&
+      this.wallboxData() &&
+      this.wallboxLoaded() &&
+      this.connectionType() !== WallboxConnectionType.LOCAL_BLE
+    ) {
+      await this.loadWallboxData();
+    }
+  }
+
+  protected async pullToRefreshHandler(completion: PullToRefreshCompletion): Promise<void> {
+    try {
+      await this.loadWallboxData();
+      await this.loadPvStatus();
+    } finally {
+      completion.next();
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Charging and PV boost
+
+  /** Starts or stops charging by the state and the open-session rule; re-reads once afterwards. */
+  async startStopCharging(): Promise<void> {
+    this.refreshChargingSessionAvailability();
+    const state = this.wallboxData()?.state;
+    if (!state) {
+      return;
+    }
+    this.showLoadingOverlay();
+    const session = this.lastChargingSession();
+    const action = chargingActionOf(state, this.connectionType(), session);
+    let done = false;
+    if (action === 'start') {
+      done = await this.wallboxService.startWallboxCharging();
+    } else if (action === 'stop') {
+      done = await this.wallboxService.stopWallboxCharging(session);
+    }
+    if (done) {
+      this.startDataRefreshTimerAfterChargingAction(() => this.loadWallboxData());
+    } else {
+      this.hideLoadingOverlay();
+    }
+    await this.loadWallboxData();
+  }
+
+  /** Opens the boost dialog, or stops a running boost; nothing in any other PV status. */
+  startStopPvChargingBoost(): void {
+    const info = this.pvStatusInfo();
+    switch (info?.status) {
+      case PvStatus.PV_PRE_CHARGING:
+      case PvStatus.PV_OPTIMIZING:
+      case PvStatus.PV_NONE:
+        this.openPvBoostDialog(info);
+        return;
+      case PvStatus.PV_BOOST:
+        void this.stopPvChargingBoost();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /**
+   * Runs `callback` at once and then every 2 s until a result differs from `reference` (deep comparison), at
+   * most six times: the sixth run ends the refresh without waiting for its result.
+   */
+  startDataRefreshTimerAfterChargingAction<T>(callback: () => Promise<T>, reference?: T): void {
+    this.dataRefreshAfterChargingActionTimer?.unsubscribe();
+    const refresh: Subscription = timer(0, DATA_REFRESH_AFTER_ACTION_INTERVAL)
+      .pipe(take(DATA_REFRESH_AFTER_ACTION_TICKS), takeUntilDestroyed(this.destroyRef))
+      .subscribe((tick) => {
+        const result = callback();
+        if (tick === DATA_REFRESH_AFTER_ACTION_TICKS - 1) {
+          this.stopRefreshIfCurrent(refresh);
+          return;
+        }
+        result.then(
+          (value) => {
+            if (!isEqual(value, reference)) {
+              this.stopRefreshIfCurrent(refresh);
+            }
+          },
+          () => undefined,
+        );
+      });
+    this.dataRefreshAfterChargingActionTimer = refresh;
+  }
+
+  stopDataRefreshTimerAfterChargingAction(): void {
+    this.hideLoadingOverlay();
+    this.dataRefreshAfterChargingActionTimer?.unsubscribe();
+    this.dataRefreshAfterChargingActionTimer = undefined;
+  }
+
+  showLoadingOverlay(): void {
+    this.isLoadingOverlayShown.set(true);
+  }
+
+  /** Also cancels a running post-action refresh, whose handle stays set. */
+  hideLoadingOverlay(): void {
+    this.isLoadingOverlayShown.set(false);
+    this.dataRefreshAfterChargingActionTimer?.unsubscribe();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Time sync and the start's checks
+
+  /**
+   * Sets the clock of a local wallbox that needs it: UDP when ready with a time quality of 1; REST from firmware
+   * 1.15.0 when ready for charging; Bluetooth LE from firmware 1.1.0. Rejects after the service's toast.
+   */
+  async performTimeSync(
+    state: string | null | undefined,
+    timeQuality: number | null | undefined,
+  ): Promise<void> {
+    const config = this.wallboxService.getCurrentWallboxConfig();
+    if (
+      !(config instanceof LocalWallboxConfig) ||
+      !(await this.timeSyncWanted(state, timeQuality))
+    ) {
+      return;
+    }
+    await this.localWallboxService.performTimeSync(config.toWallboxConfiguration());
+  }
+
+  /** The device name of an R2A over REST or Bluetooth LE (not awaited by the start). */
+  async getWallboxDeviceName(): Promise<void> {
+    const config = this.wallboxService.getCurrentWallboxConfig();
+    let name: string | undefined;
+    if (config?.connectionType === WallboxConnectionType.LOCAL_REST) {
+      name = await this.localWallboxSettingsService.getWallboxDeviceName();
+    } else if (config?.connectionType === WallboxConnectionType.LOCAL_BLE) {
+      name = await this.localWallboxSettingsService.getBleWallboxDeviceName();
+    }
+    if (name) {
+      this.wallboxDeviceName.set(name);
+    }
+  }
+
+  /**
+   * After an enrollment: makes the wallbox's portal twin the current wallbox, found among the account's
+   * wallboxes by serial number, and reloads. `myAccountWallboxesLoaded$` tells whether the list was read.
+   */
+  async connectToRemoteWallbox(wallbox: { serialNumber?: string | null }): Promise<void> {
+    try {
+      const user = await firstValueFrom(this.authService.getUser$());
+      if (!user) {
+        this.myAccountWallboxesLoaded$.next(false);
+        return;
+      }
+      const page = await firstValueFrom(
+        this.apiDataService.wallboxes.getAll(
+          [],
+          [new SortItem('name', PortalSortDirection.Ascending)],
+          { pageNumber: 0, pageSize: ACCOUNT_WALLBOX_PAGE_SIZE },
+        ),
+      );
+      this.myAccountWallboxes = page.list;
+      this.myAccountWallboxesLoaded$.next(true);
+      const found = WallboxUtils.findDeviceBySerial(wallbox, this.myAccountWallboxes);
+      if (!found?.id) {
+        Logger.log('No matching wallbox found or invalid serial number');
+        return;
+      }
+      this.selectedRemoteWallbox = found;
+      this.wallboxService.connectToRemoteWallbox(found.id);
+      this.connectionType.set(WallboxConnectionType.REMOTE);
+      await this.loadWallboxData();
+      this.openManageRfidCardsDialog();
+    } catch {
+      this.myAccountWallboxesLoaded$.next(false);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // What the page shows
+
+  /** The session as shown: only with a wallbox and a session, and not in a state that hides it. */
+  getWallboxChargingSession(): HomeChargingSession | undefined {
+    const wallbox = this.wallboxData();
+    const session = this.lastChargingSession();
+    if (!wallbox || !session || isInChargingStateGroup('sessionHiddenStates', wallbox.state)) {
+      return undefined;
+    }
+    const startDate = session.startDate ? new Date(session.startDate) : undefined;
+    const endDate = session.endDate ? new Date(session.endDate) : new Date(this.now());
+    const energy = session.energyConsumed;
+    return {
+      id: session.id,
+      wallboxSerialNumber: session.wallboxSerialNumber,
+      startDate,
+      endDate,
+      duration: startDate ? endDate.getTime() - startDate.getTime() : 0,
+      energyConsumed: energy === undefined || energy === null ? null : Math.max(energy, 0),
+      tokenId: session.tokenId,
+      status: session.status,
+      hasEnded: !!session.endDate,
+    };
+  }
+
+  /** "Current Charging Session" while one runs, else the previous (portal) or no session. */
+  getWallboxSessionInfoHeaderText(): string {
+    const type = this.connectionType();
+    const state = this.wallboxData()?.state;
+    const session = this.lastChargingSession() as SessionStatusRecord | undefined;
+    const remote = type === WallboxConnectionType.REMOTE;
+    const running =
+      state === WallboxStateHelper.getChargingState(type) ||
+      (state === WallboxStateHelper.getSuspendedState(type) &&
+        (session?.status === ChargingSessionStatus.PWM_CHARGING ||
+          (remote && !!session && !session.hasEnded)));
+    if (running) {
+      return 'zqa_tbl_detail_current_charging_session';
+    }
+    return remote
+      ? 'zqp.wallbox-detail.previous-charging-session'
+      : 'zqa_tbl_detail_no_charging_session';
+  }
+
+  getStateColor(): string {
+    if (this.isConnectedViaBle() || this.isReducedPage()) {
+      return ARNI;
+    }
+    const state = this.wallboxData()?.state;
+    return (state && STATE_DISPLAY[state]?.stateColor) || UpdateStateColor.BLUE;
+  }
+
+  /** The page's background class: the state's colour once data is loaded. */
+  getClasses(): string {
+    if (this.wallboxData()) {
+      return `zqa-page-home--${this.getStateColor()}`;
+    }
+    return this.isConnectedViaBle() || this.isReducedPage()
+      ? `zqa-page-home--${ARNI}`
+      : `zqa-page-home--${UpdateStateColor.GREEN}`;
+  }
+
+  getCheckConditionData(): ConditionCheckData {
+    const config = this.wallboxService.getCurrentWallboxConfig();
+    return {
+      connectionType: config?.connectionType,
+      featureFlags: this.environment.featureFlags,
+      wallboxFirmwareVersion: this.firmwareVersionInfo()?.currentVersion,
+      wallboxProductCode: this.wallboxData()?.model,
+      wallboxRestApiVersion: (config as { apiVersion?: string } | undefined)?.apiVersion,
+    };
+  }
+
+  /** An R2A over REST from firmware 1.0.5 is updated through the wallbox's own update check. */
+  enableWallboxUpdateFromBackend(): boolean {
+    return (
+      this.connectionType() === WallboxConnectionType.LOCAL_REST &&
+      matchesProductCode(this.wallboxData()?.model, ProductCodePatterns.IS_R2A) &&
+      VersionUtils.isAtLeastVersion(
+        this.firmwareVersionInfo()?.currentVersion,
+        FirmwareVersions.R2A_1_0_5,
+      )
+    );
+  }
+
+  /** The R2A connection-type guide, from the Bluetooth notice. */
+  protected async openConfigurationWizard(): Promise<void> {
+    await this.connectGuideService.openConnectionTypeDialog();
+  }
+
+  /** Back to the overview, which starts afresh. */
+  back(): Promise<boolean> {
+    return this.router.navigate(['/'], { queryParams: { init: true } });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Places of the menu, the enrollment, the update checks and the RFID import
+
+  /** The enrollment offer after the first load. */
+  showEnrollmentDialogIfRequired(): void {
+    // Offered once the enrollment into the portal comes to this page.
+  }
+
+  /** The wallbox's own update check (an R2A over REST). */
+  checkForAvailableUpdate(): void {
+    this.updateCheck.context = this.updateCheckContext();
+    void this.updateCheck.checkForAvailableUpdate();
+  }
+
+  /** The portal's version check of a portal wallbox. */
+  checkWallboxVersionInfo(): void {
+    this.updateCheck.context = this.updateCheckContext();
+    void this.updateCheck.checkWallboxVersionInfo();
+  }
+
+  private updateCheckContext(): HomeUpdateContext {
+    const wallbox = this.wallboxService.getCurrentWallboxConfig() as
+      | { serialNumber?: string; model?: string }
+      | undefined;
+    return {
+      state: this.wallboxState(),
+      lastSession: this.lastChargingSession(),
+      serialNumber: wallbox?.serialNumber,
+      model: wallbox?.model,
+      isR2A: this.isR2A(),
+      versionInfo: this.firmwareVersionInfo(),
+    };
+  }
+
+  /** The enrollment status of a local REST wallbox that can be enrolled. */
+  readEnrollmentStatus(): void {
+    // Read once the enrollment into the portal comes to this page.
+  }
+
+  /** The question whether the RFID cards are managed in the portal, after the switch to the portal twin. */
+  openManageRfidCardsDialog(): void {
+    // Asked once the RFID import comes to this page.
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Helpers
+
+  private isEarlyR2A(type: WallboxConnectionType): boolean {
+    const version = this.firmwareVersionInfo()?.currentVersion ?? '';
+    return (
+      this.isR2A() &&
+      version.startsWith(EARLY_R2A_FIRMWARE_PREFIX) &&
+      this.connectionType() === type
+    );
+  }
+
+  private async timeSyncWanted(
+    state: string | null | undefined,
+    timeQuality: number | null | undefined,
+  ): Promise<boolean> {
+    switch (this.connectionType()) {
+      case WallboxConnectionType.LOCAL_UDP:
+        return (
+          state === WallboxState.UDP_READY_FOR_CHARGING &&
+          !!timeQuality &&
+          timeQuality < UDP_TIME_QUALITY_LIMIT
+        );
+      case WallboxConnectionType.LOCAL_REST:
+        return (
+          (await this.firmwareVersionService.firmwareSupportsRestTimeSync()) &&
+          state === WallboxState.REST_READY_FOR_CHARGING
+        );
+      case WallboxConnectionType.LOCAL_BLE:
+        return this.firmwareVersionService.isAtLeastVersion(FirmwareVersions.R2A_1_1_0);
+      default:
+        return false;
+    }
+  }
+
+  /** Step 6 of the start: the name-edit permission and the checks of the connection type. */
+  private async startConnectionChecks(): Promise<void> {
+    switch (this.connectionType()) {
+      case WallboxConnectionType.LOCAL_REST: {
+        this.canEditWallboxName.set(true);
+        const serialNumber = this.wallboxService.getCurrentWallboxConfig() as {
+          serialNumber?: string;
+        };
+        const enrollable =
+          (await this.modelClassification
+            .isR2AWallbox(serialNumber?.serialNumber ?? '')
+            .catch(() => false)) ||
+          (await this.firmwareVersionService.firmwareSupportsEnrollment().catch(() => false));
+        if (enrollable) {
+          this.readEnrollmentStatus();
+        }
+        return;
+      }
+      case WallboxConnectionType.REMOTE:
+        this.canEditWallboxName.set(
+          this.securityService.checkFeatureAccessAllowed(Feature.WALLBOX, Permission.WRITE),
+        );
+        this.checkWallboxVersionInfo();
+        return;
+      case WallboxConnectionType.LOCAL_BLE:
+        this.canEditWallboxName.set(true);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The wallbox with its session; a read that fails has shown its toast and gives nothing. */
+  private async readWallboxWithChargingSession() {
+    try {
+      return await this.wallboxService.getWallboxWithChargingSession();
+    } catch (error) {
+      Logger.warn('Reading the wallbox failed', errorDetail(error));
+      return undefined;
+    }
+  }
+
+  /** Keeps the firmware version for the settings pages; a failed read keeps the version the page had. */
+  private async loadFirmwareVersionInfo(): Promise<void> {
+    try {
+      const info = await this.firmwareVersionService.getVersionInfo();
+      this.firmwareVersionInfo.set(info);
+      StorageUtils.set(FIRMWARE_CURRENT_VERSION_KEY, info);
+    } catch (error) {
+      Logger.warn('Reading the firmware version failed', errorDetail(error));
+    }
+  }
+
+  private async supportsPvCharging(): Promise<boolean> {
+    try {
+      return await this.firmwareVersionService.firmwareSupportsPVCharging();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Asks the portal whether it knows a current session of a portal wallbox (not awaited). */
+  private refreshChargingSessionAvailability(): void {
+    const config = this.wallboxService.getCurrentWallboxConfig() as { id?: string } | undefined;
+    if (!config?.id) {
+      return;
+    }
+    this.apiDataService.chargingSessions
+      .getCurrentChargingSessionsStatusByWallboxId(config.id)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (status) => this.isChargingSessionAvailable.set(status !== HTTP_NOT_FOUND),
+        error: () => undefined,
+      });
+  }
+
+  private stopRefreshIfCurrent(refresh: Subscription): void {
+    if (this.dataRefreshAfterChargingActionTimer === refresh) {
+      this.stopDataRefreshTimerAfterChargingAction();
+    }
+  }
+
+  private openPvBoostDialog(pvStatusInfo: WallboxPvStatus): void {
+    const data: StartPvChargingBoostDialogData = { pvStatusInfo };
+    this.dialog
+      .open<StartPvChargingBoostDialogComponent, StartPvChargingBoostDialogData, boolean>(
+        StartPvChargingBoostDialogComponent,
+        { data },
+      )
+      .afterClosed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (result) {
+          this.showLoadingOverlay();
+          this.startDataRefreshTimerAfterChargingAction(
+            () => this.loadPvStatus(),
+            this.pvStatusInfo()?.status,
+          );
+        }
+      });
+  }
+
+  private async stopPvChargingBoost(): Promise<void> {
+    this.showLoadingOverlay();
+    const stopped = await this.wallboxService.stopWallboxPvChargingBoost();
+    if (stopped) {
+      this.startDataRefreshTimerAfterChargingAction(
+        () => this.loadPvStatus(),
+        this.pvStatusInfo()?.status,
+      );
+      return;
+    }
+    this.toastMessageService.setError('', true);
+    this.hideLoadingOverlay();
+  }
+
+  private showPasswordInfoIfRequired(): void {
+    if (!this.showChangePasswordInfo) {
+      return;
+    }
+    this.showChangePasswordInfo = false;
+    Utils.runAfterNextRender(() => {
+      const toast = this.toastMessageService.setInfo(
+        'zqa.change-password.security-message.text',
+        'zqa.change-password.security-message.title',
+        { closeButton: true, disableTimeOut: true },
+        this.toastContainer(),
+      );
+      toast.onTap
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(
+          () => void this.router.navigate(['/settings', WallboxSettingsPageType.CHANGE_PASSWORD]),
+        );
+    });
+  }
+
+  private productBaseType(model: string | undefined): string {
+    const productType = getProductType(model);
+    return productType && productType !== UNSUPPORTED_PRODUCT_TYPE ? productType.baseType : '';
+  }
+}
+
+/** A failure's message, or the failure when it is a text; never a record that might carry a connection. */
+function errorDetail(error: unknown): string {
+  if (typeof error === 'string') {
+    return error;
+  }
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}

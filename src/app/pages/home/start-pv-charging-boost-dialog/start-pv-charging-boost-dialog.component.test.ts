@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
+import { PvStatus } from '../../../native/quelby-wallbox/definitions';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import { HomeModule } from '../home.module';
+import { StartPvChargingBoostDialogComponent } from './start-pv-charging-boost-dialog.component';
+
+const CONFIRM = '#zq-test__home__start-pv-charging-boost-dialog__btn--confirm';
+
+async function render(started: boolean) {
+  const startWallboxPvChargingBoost = vi.fn(async (_seconds: number | null) => started);
+  const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [HomeModule],
+    providers: [
+      provideWallboxPageTesting(),
+      { provide: WallboxService, useValue: { startWallboxPvChargingBoost } },
+      { provide: MatDialogRef, useValue: dialogRef },
+      { provide: MAT_DIALOG_DATA, useValue: { pvStatusInfo: { status: PvStatus.PV_OPTIMIZING } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(StartPvChargingBoostDialogComponent);
+  await fixture.whenStable();
+  const root: HTMLElement = fixture.nativeElement;
+  const click = async (selector: string) => {
+    root.querySelector<HTMLElement>(selector)!.click();
+    await fixture.whenStable();
+  };
+  return { root, click, dialogRef, startWallboxPvChargingBoost };
+}
+
+describe('StartPvChargingBoostDialogComponent', () => {
+  it('starts a boost without time limit when confirmed without a choice, and closes with true', async () => {
+    const { click, dialogRef, startWallboxPvChargingBoost } = await render(true);
+    await click(CONFIRM);
+    expect(startWallboxPvChargingBoost).toHaveBeenCalledWith(null);
+    expect(dialogRef.close).toHaveBeenCalledWith(true);
+  });
+
+  it('starts the chosen length in seconds; a refused start leaves it open for another try', async () => {
+    const { root, click, dialogRef, startWallboxPvChargingBoost } = await render(false);
+    await click('#zq-test__zq-common__pv-charging-boost-config__radio--1');
+    await click(CONFIRM);
+    expect(startWallboxPvChargingBoost).toHaveBeenCalledWith(3600);
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect(root.querySelector<HTMLButtonElement>(CONFIRM)!.disabled).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { PvStatusInfo } from '../../../shared/charging/public-api';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+
+export interface StartPvChargingBoostDialogData {
+  pvStatusInfo?: PvStatusInfo | null;
+}
+
+/**
+ * Full-screen dialog in which the user chooses how long a PV boost runs and starts it. Closes with true once the
+ * boost started, without a result when closed; a refused start leaves it open for another try.
+ */
+@Component({
+  selector: 'zqa-start-pv-charging-boost-dialog',
+  standalone: false,
+  templateUrl: './start-pv-charging-boost-dialog.component.html',
+  styleUrl: './start-pv-charging-boost-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StartPvChargingBoostDialogComponent {
+  private readonly dialogRef =
+    inject<MatDialogRef<StartPvChargingBoostDialogComponent, boolean>>(MatDialogRef);
+  private readonly wallboxService = inject(WallboxService);
+
+  protected readonly data: StartPvChargingBoostDialogData =
+    inject<StartPvChargingBoostDialogData | null>(MAT_DIALOG_DATA) ?? {};
+  protected readonly busy = signal(false);
+
+  /** The chosen length in milliseconds; unset (or null) until the chooser reports one. */
+  private durationMilliseconds: number | null | undefined;
+
+  constructor() {
+    this.dialogRef.addPanelClass('full-screen');
+  }
+
+  protected onBoostConfigChanged(milliseconds: number | null): void {
+    this.durationMilliseconds = milliseconds;
+  }
+
+  protected close(): void {
+    this.dialogRef.close();
+  }
+
+  protected async confirm(): Promise<void> {
+    this.busy.set(true);
+    const milliseconds = this.durationMilliseconds;
+    const seconds =
+      milliseconds === null || milliseconds === undefined ? null : milliseconds / 1000;
+    const started = await this.wallboxService.startWallboxPvChargingBoost(seconds);
+    if (started === true) {
+      this.dialogRef.close(true);
+      return;
+    }
+    this.busy.set(false);
+  }
+}

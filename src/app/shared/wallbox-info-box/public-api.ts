@@ -1,0 +1,2 @@
+export * from './wallbox-info-box.component';
+export * from './wallbox-info-box.module';
