@@ -21,6 +21,7 @@ import { AuthService } from '../../../portal/auth/auth.service';
 import { Chargepoint } from '../../../portal/models/chargepoint.model';
 import { PortalUser } from '../../../portal/models/portal-user.model';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
+import { WallboxTriggeringLoadingOrigin } from '../../../shared/discovery-model/public-api';
 import { Environment } from '../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { SavedWallbox } from '../../../wallbox-link/discovery/saved-wallbox';
@@ -35,6 +36,7 @@ import {
 } from './wallboxes-overview.component';
 
 const { REST, BLE, UDP } = WallboxCommunicationChannel;
+const { RETRY_BUTTON } = WallboxTriggeringLoadingOrigin;
 
 const USER: PortalUser = { id: 'u-1', accounts: [{ id: 'a-1', name: 'Alpha' }] };
 const PORTAL_BOX: Chargepoint = { id: 'cp-1', name: 'Carport', serialNumber: 'P-1' };
@@ -379,6 +381,22 @@ describe('WallboxesOverviewComponent', () => {
         expect.objectContaining({ channel: UDP }),
         false,
       );
+    });
+
+    it.each([
+      ['over the network', REST],
+      ['over Bluetooth', BLE],
+    ])('a retry %s shows placeholders on the card only while it runs', async (_, channel) => {
+      const wallbox = saved('S-1', channel);
+      const { page, bleAuth } = await setUp({ savedWallboxes: [wallbox] });
+      bleAuth.connectToBleWallbox.mockResolvedValue(false);
+      const retry = page.connectToSavedWallbox(page.savedWallboxes()[0], RETRY_BUTTON);
+      expect(page.savedWallboxes()[0].shimmering).toBe(true);
+      expect(page.loading()).toBe(false);
+      await retry;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.savedWallboxes()[0].shimmering).toBe(false);
+      expect(page.loading()).toBe(false);
     });
 
     it('gives a wallbox that needs its password the password dialog with its model', async () => {

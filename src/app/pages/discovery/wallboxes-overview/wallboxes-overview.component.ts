@@ -403,6 +403,9 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
         await this.checkConnectionToSavedWallbox(entry, origin);
       } finally {
         this.loading.set(false);
+        if (entry.shimmering) {
+          this.replaceSaved({ ...entry, shimmering: false });
+        }
       }
       return;
     }
