@@ -6,8 +6,9 @@
 //
 // The floor of the tick is a blank page whose only work is a 1 s timer that writes one text: at this throttle
 // Chromium counts even that as scripting, so the app's figure reads against it. The heap is given as V8 counts it
-// (compiled code included, which grows while the round trips make functions hot) and without compiled code (what the
-// pages keep alive).
+// (compiled code included, which grows while the round trips make functions hot) and as the JS objects alone (what
+// the pages keep alive: neither compiled code nor the browser's own records, such as its bounded buffers of layout
+// shifts, paints and history entries).
 import { serve } from './static-server.mjs';
 
 const CPU_THROTTLING_RATE = 4;
@@ -118,7 +119,7 @@ async function appTicks(page, cdp) {
   };
 }
 
-/** Bytes of the V8 heap after garbage collection, as V8 counts them and without compiled code. */
+/** Bytes of the heap after garbage collection: as V8 counts them, and those of JS objects alone. */
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -133,13 +134,14 @@ async function heap(cdp) {
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const typeField = fields.indexOf('type');
   const sizeField = fields.indexOf('self_size');
-  let withoutCode = 0;
+  let objects = 0;
   for (let index = 0; index < snapshot.nodes.length; index += fields.length) {
-    if (typeNames[snapshot.nodes[index + typeField]] !== 'code') {
-      withoutCode += snapshot.nodes[index + sizeField];
+    const type = typeNames[snapshot.nodes[index + typeField]];
+    if (type !== 'code' && type !== 'native') {
+      objects += snapshot.nodes[index + sizeField];
     }
   }
-  return { used: usedSize, withoutCode };
+  return { used: usedSize, objects };
 }
 
 async function roundTrip(page) {
@@ -206,24 +208,14 @@ export const homeSection = {
             digits: 2,
           },
           { label: 'JS heap growth', app: growth('used'), unit: '%', digits: 1 },
+          { label: 'JS objects after 1 round trip', app: mB(first.objects), unit: 'MB', digits: 2 },
           {
-            label: 'heap without compiled code after 1 round trip',
-            app: mB(first.withoutCode),
+            label: `JS objects after ${ROUND_TRIPS} round trips`,
+            app: mB(last.objects),
             unit: 'MB',
             digits: 2,
           },
-          {
-            label: `heap without compiled code after ${ROUND_TRIPS} round trips`,
-            app: mB(last.withoutCode),
-            unit: 'MB',
-            digits: 2,
-          },
-          {
-            label: 'heap without compiled code: growth',
-            app: growth('withoutCode'),
-            unit: '%',
-            digits: 1,
-          },
+          { label: 'JS objects growth', app: growth('objects'), unit: '%', digits: 1 },
         ],
       };
     } finally {
