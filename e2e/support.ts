@@ -69,3 +69,11 @@ export async function fakePortalChargingActions(page: Page): Promise<FakePortalC
     FAKE_PORTAL_HANDLE_KEY,
   );
 }
+
+/**
+ * The user went on without portal login before (the stored choice): the start page's guard lets the wallbox
+ * overview show instead of sending the user to the login page. Call before `page.goto`.
+ */
+export async function continuedWithoutLogin(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('zq.no-user', 'true'));
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, expectAccessible } from './support';
+import { collectErrors, continuedWithoutLogin, expectAccessible } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -8,6 +8,7 @@ test.describe('top-level pages', () => {
     page,
   }) => {
     const errors = collectErrors(page);
+    await continuedWithoutLogin(page);
     await page.goto('/does-not-exist');
 
     await expect(page.getByRole('heading', { name: '404 Error' })).toBeVisible();
@@ -22,9 +23,9 @@ test.describe('top-level pages', () => {
     await page.getByRole('link', { name: 'Back to home' }).click();
 
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Paired Wallboxes' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Back to home' })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/top-level-start-placeholder.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/top-level-start-overview.png', fullPage: true });
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
@@ -33,6 +34,7 @@ test.describe('top-level pages', () => {
     const errors = collectErrors(page);
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
+    await continuedWithoutLogin(page);
     await page.goto('/debug_config');
 
     await expect(page.getByRole('heading', { name: 'Debug Settings' })).toBeVisible();
@@ -68,6 +70,7 @@ test.describe('top-level pages', () => {
 
     await page.locator('#zq-test__app-core__debug-config__btn--close').click();
     await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('zqa-wallboxes-overview')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

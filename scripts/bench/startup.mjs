@@ -4,9 +4,17 @@
 // nothing in the page until start-up has settled, so it cannot delay one app's first paint more than the other's.
 import { serve } from './static-server.mjs';
 
-/** The start page's root element; the floor's first translated element is its heading. */
-export const APP_START_SELECTOR = 'zqa-placeholder-page';
+/** The start page's first wallbox card; the floor's first translated element is its heading. */
+export const APP_START_SELECTOR = 'zqa-saved-wallbox-card';
 export const FLOOR_START_SELECTOR = 'h1';
+
+/**
+ * Runs in the app's page before its scripts: the user went on without a portal login before (a browser has no
+ * identity provider), so the start page's guard lets the overview show, with the web plugin's saved wallboxes.
+ */
+export function returningUserWithoutLogin() {
+  localStorage.setItem('zq.no-user', 'true');
+}
 const CPU_THROTTLING_RATE = 4;
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 3000);
 
@@ -35,9 +43,10 @@ function recordTranslatedText(selector) {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function startOnce(browser, url, selector) {
+async function startOnce(browser, url, selector, init) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    if (init) await context.addInitScript(init);
     await context.addInitScript(recordTranslatedText, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -66,14 +75,17 @@ export const startupSection = {
     const floor = await serve(floorDist);
     try {
       const targets = [
-        { url: app.url, selector: APP_START_SELECTOR, results: [] },
+        { url: app.url, selector: APP_START_SELECTOR, init: returningUserWithoutLogin, results: [] },
         { url: floor.url, selector: FLOOR_START_SELECTOR, results: [] },
       ];
       // A warm-up start of each, then the measured runs, alternating which one goes first.
-      for (const target of targets) await startOnce(await browser(), target.url, target.selector);
+      for (const target of targets)
+        await startOnce(await browser(), target.url, target.selector, target.init);
       for (let run = 0; run < runs; run++) {
         for (const target of run % 2 ? [...targets].reverse() : targets) {
-          target.results.push(await startOnce(await browser(), target.url, target.selector));
+          target.results.push(
+            await startOnce(await browser(), target.url, target.selector, target.init),
+          );
         }
       }
       const [appRuns, floorRuns] = targets.map((target) => target.results);
@@ -85,7 +97,7 @@ export const startupSection = {
         digits: 0,
       });
       return {
-        note: `${runs} runs each; the app's start page is ${APP_START_SELECTOR}, the floor's ${FLOOR_START_SELECTOR}`,
+        note: `${runs} runs each; the app's start page text is its first ${APP_START_SELECTOR} (a returning user without portal login), the floor's ${FLOOR_START_SELECTOR}`,
         rows: [
           row('first contentful paint', 'fcp'),
           row('start page first translated text', 'text'),

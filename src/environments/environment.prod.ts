@@ -62,6 +62,14 @@ export const environment: Environment = {
     updateApiSecret: '__UPDATE_API_SECRET__',
   },
   betaTestEMail: { mail: 'beta@example.com' },
+  links: {
+    privacyPolicy: 'https://www.example.com/privacy-policy',
+    termsOfUse: 'https://www.example.com/terms-of-use',
+    facebook: 'https://www.example.com/follow/facebook',
+    instagram: 'https://www.example.com/follow/instagram',
+    linkedin: 'https://www.example.com/follow/linkedin',
+    youtube: 'https://www.example.com/follow/youtube',
+  },
   supportEMail: { mail: 'support@example.com' },
   pdfGenerationApi: {
     baseUrl: 'https://api.portal.example.com/pdfservice/render',

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 /**
  * Stands in for the platform's toast service: every kind of toast is a spy that hands back a handle, so
  * `ToastMessageService` can be spied on without drawing anything. A handle's `onTap` is a subject: a test taps
- * the toast with `handle.onTap.next()`. `remove` is a spy too.
+ * the toast with `handle.onTap.next()`. `remove` and `clear` are spies too.
  */
 export function provideFakeToastr(): Provider {
   return {
@@ -18,6 +18,7 @@ export function provideFakeToastr(): Provider {
         ]),
       ),
       remove: vi.fn(),
+      clear: vi.fn(),
     }),
   };
 }

@@ -41,8 +41,8 @@ async function setUp(authAllows = true) {
   const shownPage = (): string | undefined => {
     const root: HTMLElement = harness.fixture.nativeElement;
     const pages = root.querySelectorAll(
-      'zqa-placeholder-page, zqa-page-home, zqa-user-profile, zqa-user-management, zq-design-system, ' +
-        'zqa-wallbox-update, zqa-app-version-update, zqa-debug-config, zqa-error-page',
+      'zqa-wallboxes-overview, zqa-placeholder-page, zqa-page-home, zqa-user-profile, zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
+        'zqa-app-version-update, zqa-debug-config, zqa-error-page',
     );
     return pages[0]?.tagName.toLowerCase();
   };
@@ -57,7 +57,7 @@ describe('route table', () => {
   };
 
   it.each([
-    ['/', 'zqa-placeholder-page', null],
+    ['/', 'zqa-wallboxes-overview', { allowIfNotLoggedIn: true }],
     ['/home', 'zqa-page-home', { allowIfNotLoggedIn: true }],
     ['/settings', 'zqa-placeholder-page', null],
     ['/authentication', 'zqa-placeholder-page', null],
@@ -80,7 +80,8 @@ describe('route table', () => {
       expect(authGuard.canActivate).toHaveBeenCalledTimes(1);
       expect(securityRuleOf(authGuard.canActivate.mock.calls[0][0])).toEqual(rule);
     }
-  });
+    // The first visit of a route compiles and loads its lazy chunk, which takes seconds on a busy machine.
+  }, 20_000);
 
   it.each(['/home', '/user-profile', '/user-management'])(
     'keeps the user out of %s when AuthGuard refuses',

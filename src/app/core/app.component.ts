@@ -175,7 +175,7 @@ export class AppComponent implements OnInit {
   /** The dialog and what it shows are not in the start-up bundle: they are loaded on first use. */
   private loadPushDialog(): Promise<typeof FullScreenDialogComponent> {
     this.pushDialog ??= import('../shared/dialogs/public-api').then(
-      (dialogs) => dialogs.FullScreenDialogComponent,
+      (dialogs) => dialogs.loadFullScreenDialog(),
       (error: unknown) => {
         this.pushDialog = undefined;
         throw error;

@@ -197,7 +197,7 @@ describe('WallboxService', () => {
         operation: 'startRemoteFirmwareUpdate',
         call: (s) => s.startRemoteFirmwareUpdate('u-7'),
         remote: ['startFirmwareUpdate', REMOTE, 'u-7'],
-        none: undefined,
+        none: false,
       },
     ];
 

@@ -278,14 +278,17 @@ export class WallboxService {
     );
   }
 
-  /** Portal wallboxes only; a local wallbox fails before anything is sent. */
-  startRemoteFirmwareUpdate(updateId: string): Promise<unknown> {
-    return this.dispatch(
+  /**
+   * Portal wallboxes only: true when the portal accepted the start, false after its error toast (or without a
+   * current wallbox); a local wallbox fails before anything is sent.
+   */
+  startRemoteFirmwareUpdate(updateId: string): Promise<boolean> {
+    return this.dispatch<boolean>(
       async () => {
         throw new Error(REMOTE_FIRMWARE_UPDATE_NOT_SUPPORTED_LOCALLY);
       },
       (remote) => this.remoteWallboxService.startFirmwareUpdate(remote, updateId),
-      async () => undefined,
+      async () => false,
     );
   }
 

@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
-import { exposePlugin } from '../expose-plugin';
-import { Files, FilesPlugin } from './index';
+import { FilesPlugin } from './definitions';
+import { createFilesPlugin } from './files-plugin.provider';
 
 /** The "Files" plugin; tests provide a fake under this token. */
 export const FILES_PLUGIN = new InjectionToken<FilesPlugin>('FILES_PLUGIN', {
   providedIn: 'root',
-  factory: () => exposePlugin(Files, { writeFile: true, writeBase64File: true }),
+  factory: createFilesPlugin,
 });

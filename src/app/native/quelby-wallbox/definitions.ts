@@ -40,6 +40,7 @@ import {
   RfidToken,
   ScanData,
   UpdateCheckResult,
+  UpdateInformation,
   UpdateOptions,
   WallboxCertificate,
   WallboxConfiguration,
@@ -222,9 +223,9 @@ export interface UpdateCheckOptions extends ConfigOptions {
   updateOptions?: UpdateOptions;
 }
 
-/** `updateOptions` is the result of the preceding update check. */
+/** `updateOptions` is the result of the preceding update check, or its update information. */
 export interface RequestOnlineUpdateOptions extends ConfigOptions {
-  updateOptions?: UpdateCheckResult;
+  updateOptions?: UpdateCheckResult | UpdateInformation;
 }
 
 /** `duration` in seconds, 0 when none. */

@@ -21,7 +21,6 @@ import { LocalWallboxSettingsService } from '../../wallbox-link/local/local-wall
 import { LocalWallboxService } from '../../wallbox-link/local/local-wallbox.service';
 import { WallboxService } from '../../wallbox-link/wallbox.service';
 import { WallboxPasswordDialogData } from './wallbox-password-dialog/wallbox-password-dialog-data';
-import { WallboxPasswordDialogComponent } from './wallbox-password-dialog/wallbox-password-dialog.component';
 import { WallboxNavigationService } from './wallbox-navigation.service';
 
 /** A known wallbox as a connection needs it: the plugin's known wallbox, or a refused login offered again. */
@@ -110,10 +109,14 @@ export class BleAuthService {
     }
   }
 
-  /** True exactly when the password dialog closed with true. */
+  /** True exactly when the password dialog closed with true. The dialog and the login panel load on first use. */
   async openPasswordRequiredDialog(data: WallboxPasswordDialogData): Promise<boolean> {
+    const [, { WallboxPasswordDialogComponent }] = await Promise.all([
+      import('./wallbox-login/wallbox-login.module'),
+      import('./wallbox-password-dialog/wallbox-password-dialog.component'),
+    ]);
     const dialogRef = this.dialog.open<
-      WallboxPasswordDialogComponent,
+      InstanceType<typeof WallboxPasswordDialogComponent>,
       WallboxPasswordDialogData,
       boolean
     >(WallboxPasswordDialogComponent, { data, panelClass: 'full-screen' });

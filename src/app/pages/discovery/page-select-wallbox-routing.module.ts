@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  PLACEHOLDER_IS_START_PAGE,
-  PlaceholderPageComponent,
-} from '../../shared/placeholder-page/public-api';
+import { PlaceholderPageComponent } from '../../shared/placeholder-page/public-api';
+import { AuthGuard } from '../../portal/auth/auth.guard';
 import { SecurityRule } from '../../portal/models/security-rule.model';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
+import { WallboxesOverviewComponent } from './wallboxes-overview/wallboxes-overview.component';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
 
@@ -16,10 +15,10 @@ const routes: Routes = [
     component: PageSelectWallboxComponent,
     children: [
       {
-        // TODO(placeholder): the wallbox overview replaces this page (with AuthGuard on its route).
         path: '',
-        component: PlaceholderPageComponent,
-        data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin, [PLACEHOLDER_IS_START_PAGE]: true },
+        component: WallboxesOverviewComponent,
+        canActivate: [AuthGuard],
+        data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       // The other pages are loaded on first use: the start page shows none of them.
       {
@@ -47,6 +46,18 @@ const routes: Routes = [
         path: 'choose-account',
         loadChildren: () =>
           import('../account/public-api').then((m) => m.AccountChooserRouteModule),
+      },
+      {
+        path: 'connect-scan',
+        loadChildren: () =>
+          import('./available-wallboxes/available-wallboxes-overview.module').then(
+            (m) => m.AvailableWallboxesOverviewModule,
+          ),
+      },
+      {
+        // TODO(placeholder): the connect guide replaces this page.
+        path: 'connect-guide',
+        component: PlaceholderPageComponent,
       },
     ],
   },

@@ -5,29 +5,17 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedControlsModule } from '../controls/public-api';
 import { HeaderNavigationModule } from '../header-navigation/public-api';
+import { PageFrameModule } from '../page-frame/public-api';
 import { SvgIconModule } from '../svg-icon/public-api';
 import { CardContainerComponent } from './card-container/card-container.component';
-import { FloatingButtonComponent } from './floating-button/floating-button.component';
-import { InfoDialogTriggerComponent } from './info-dialog-trigger/info-dialog-trigger.component';
-import { InfoDialogComponent } from './info-dialog/info-dialog.component';
-import { LoadingScreenComponent } from './loading-screen/loading-screen.component';
-import { PullToRefreshComponent } from './pull-to-refresh/pull-to-refresh.component';
 import { SearchInputComponent } from './search-input/search-input.component';
 
-const COMPONENTS = [
-  CardContainerComponent,
-  FloatingButtonComponent,
-  InfoDialogComponent,
-  InfoDialogTriggerComponent,
-  LoadingScreenComponent,
-  PullToRefreshComponent,
-  SearchInputComponent,
-];
+const COMPONENTS = [CardContainerComponent, SearchInputComponent];
 
 /**
  * Presentational components most pages share (pull-to-refresh frame, search field, card, floating button
- * with its overlay, info trigger and dialog, loading layer), with the form, translation and icon facilities
- * they need. Feature modules import it.
+ * with its overlay, info trigger and dialog, loading layer; the frame pieces come from `PageFrameModule`), with
+ * the form, translation and icon facilities they need. Feature modules import it.
  */
 @NgModule({
   declarations: COMPONENTS,
@@ -36,11 +24,19 @@ const COMPONENTS = [
     HeaderNavigationModule,
     MatDialogModule,
     MatProgressSpinnerModule,
+    PageFrameModule,
     ReactiveFormsModule,
     SharedControlsModule,
     SvgIconModule,
     TranslatePipe,
   ],
-  exports: [...COMPONENTS, FormsModule, ReactiveFormsModule, SvgIconModule, TranslatePipe],
+  exports: [
+    ...COMPONENTS,
+    FormsModule,
+    PageFrameModule,
+    ReactiveFormsModule,
+    SvgIconModule,
+    TranslatePipe,
+  ],
 })
 export class SharedComponentsModule {}

@@ -2,12 +2,12 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import { TestBed } from '@angular/core/testing';
 import { provideTestTranslations } from '../../../testing/test-translations';
 import { MoreMenuComponent, SharedControlsModule } from '../controls/public-api';
-import { FloatingButtonComponent } from './floating-button/floating-button.component';
-import { InfoDialogTriggerComponent } from './info-dialog-trigger/info-dialog-trigger.component';
 import {
+  FloatingButtonComponent,
+  InfoDialogTriggerComponent,
   PullToRefreshCompletion,
   PullToRefreshComponent,
-} from './pull-to-refresh/pull-to-refresh.component';
+} from '../page-frame/public-api';
 import { SharedComponentsModule } from './shared-components.module';
 
 function configure() {

@@ -3,11 +3,11 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatMenuModule } from '@angular/material/menu';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MoreMenuModule } from '../more-menu/public-api';
 import { SharedPipesModule } from '../pipes/public-api';
 import { SvgIconModule } from '../svg-icon/public-api';
 import { AvatarComponent } from './avatar/avatar.component';
 import { InputSwitchComponent } from './input-switch/input-switch.component';
-import { MoreMenuComponent } from './more-menu/more-menu.component';
 import { SettingNoteComponent } from './setting-note/setting-note.component';
 import { SliderComponent } from './slider/slider.component';
 import { TabsComponent } from './tabs/tabs.component';
@@ -16,7 +16,6 @@ import { UpdateStateComponent } from './update-state/update-state.component';
 const CONTROLS = [
   AvatarComponent,
   InputSwitchComponent,
-  MoreMenuComponent,
   SettingNoteComponent,
   SliderComponent,
   TabsComponent,
@@ -25,7 +24,7 @@ const CONTROLS = [
 
 /**
  * The small controls of the shared library (switch, more menu, update state, setting note, slider, tabs,
- * avatar) with the pipes and the icon loader they use. Modules that `SharedModule` itself imports (such as
+ * avatar; the more menu comes from `MoreMenuModule`) with the pipes and the icon loader they use. Modules that `SharedModule` itself imports (such as
  * the form elements) take the controls from here.
  */
 @NgModule({
@@ -34,10 +33,11 @@ const CONTROLS = [
     MatDialogModule,
     MatDividerModule,
     MatMenuModule,
+    MoreMenuModule,
     SharedPipesModule,
     SvgIconModule,
     TranslatePipe,
   ],
-  exports: [...CONTROLS, SharedPipesModule, SvgIconModule],
+  exports: [...CONTROLS, MoreMenuModule, SharedPipesModule, SvgIconModule],
 })
 export class SharedControlsModule {}

@@ -12,7 +12,7 @@ describe('DialogService re-pair dialog', () => {
     ['closed by its button in installer mode', ConnectGuideOrigin.INSTALLER_MODE, 'cancel', false],
     ['closed by its icon in installer mode', ConnectGuideOrigin.INSTALLER_MODE, { action: 'close' }, false],
     ['dismissed without result in installer mode', ConnectGuideOrigin.INSTALLER_MODE, undefined, true],
-  ])('%s: back to the overview %s', (_case, origin, result, toOverview) => {
+  ])('%s: back to the overview %s', async (_case, origin, result, toOverview) => {
     const open = vi.fn(() => ({ afterClosed: () => of(result) }));
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: MatDialog, useValue: { open } }],
@@ -21,6 +21,8 @@ describe('DialogService re-pair dialog', () => {
 
     TestBed.inject(DialogService).openBleRePairDialog(origin);
 
+    // The dialog loads on first use.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(open).toHaveBeenCalledWith(FullScreenDialogComponent, {
       data: expect.objectContaining({
         title: 'zqa.r2a.re-pair-info.title',

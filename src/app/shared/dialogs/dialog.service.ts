@@ -9,6 +9,7 @@ import {
   FullScreenDialogResult,
 } from './full-screen-dialog/full-screen-dialog-data';
 import { FullScreenDialogComponent } from './full-screen-dialog/full-screen-dialog.component';
+import { loadFullScreenDialog } from './full-screen-dialog/load-full-screen-dialog';
 
 /** The explanation shown when a wallbox's Bluetooth pairing belongs to another phone. */
 const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
@@ -59,18 +60,19 @@ export class DialogService {
    * overview, except that a dialog of the installer mode closed with a result leaves the user where they are.
    */
   openBleRePairDialog(origin?: ConnectGuideOrigin | string | null): void {
-    this.dialog
-      .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(
-        FullScreenDialogComponent,
-        { data: BLE_RE_PAIR_DIALOG },
-      )
-      .afterClosed()
-      .pipe(take(1))
-      .subscribe((result) => {
-        if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
-          return;
-        }
-        void this.router.navigate(['/']);
-      });
+    void loadFullScreenDialog().then((component) =>
+      this.dialog
+        .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(component, {
+          data: BLE_RE_PAIR_DIALOG,
+        })
+        .afterClosed()
+        .pipe(take(1))
+        .subscribe((result) => {
+          if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
+            return;
+          }
+          void this.router.navigate(['/']);
+        }),
+    );
   }
 }

@@ -79,6 +79,19 @@ export interface DevelopmentSettings {
 }
 
 /**
+ * Web pages of the maker that the main menu opens. Each is a build setting; an entry whose address is not set
+ * (empty or a placeholder) is not offered.
+ */
+export interface AppLinks {
+  privacyPolicy: string;
+  termsOfUse: string;
+  facebook: string;
+  instagram: string;
+  linkedin: string;
+  youtube: string;
+}
+
+/**
  * The build's settings record: a constant of the build, never changed at run time and never logged (it holds
  * keys and tokens).
  */
@@ -98,6 +111,8 @@ export interface Environment {
   enableDetailedErrorMessages: boolean;
   api: ApiSettings;
   betaTestEMail: { mail: string };
+  /** Missing means none of these pages is offered. */
+  links?: AppLinks;
   /** Where the home page's "Contact" link of early R2A wallboxes writes to. */
   supportEMail: { mail: string };
   pdfGenerationApi: PdfGenerationApiSettings;

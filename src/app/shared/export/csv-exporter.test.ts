@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { CsvColumn } from './csv-column';
 import { CsvExporter } from './csv-exporter';
+import { ExportFileType } from './export-file-type';
 
 interface Session {
   alias?: string;
@@ -71,5 +72,22 @@ describe('CsvExporter', () => {
 
     expect(csv.split('\n')).toHaveLength(6);
     expect(csv.endsWith('\n')).toBe(false);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 3), 'charging-sessions_05_03_2024_9_7_3.csv', ExportFileType.CSV],
+    [
+      new Date(2025, 11, 31, 23, 59, 59),
+      'charging-sessions_31_12_2025_23_59_59.pdf',
+      ExportFileType.PDF,
+    ],
+  ])('names the file of %s %s', (now, name, type) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      expect(CsvExporter.generateFileName(type, 'charging-sessions')).toBe(name);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -61,4 +61,23 @@ describe('PdfGenerationService', () => {
     );
     http.verify();
   });
+
+  it('fails a refused request with its status, never with the address that carries the token', async () => {
+    const { service, http } = setUp(
+      testEnvironment({
+        pdfGenerationApi: {
+          baseUrl: 'https://r.example.com',
+          authToken: 'SECRET123',
+          projectName: 'p',
+        },
+      }),
+    );
+
+    const pdf = firstValueFrom(service.generatePdf('charging-sessions', {}));
+    http.expectOne(() => true).flush(null, { status: 403, statusText: 'Forbidden' });
+
+    const error = await pdf.catch((failure: Error) => failure);
+    expect(String((error as Error).message)).toBe('PDF rendering failed with status 403');
+    expect(JSON.stringify(error)).not.toContain('SECRET123');
+  });
 });

@@ -1,6 +1,6 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, throwError } from 'rxjs';
+import { catchError, map, Observable, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../environment/public-api';
 import { AppLanguages, Utils } from '../utils/public-api';
 
@@ -17,7 +17,8 @@ export class PdfGenerationService {
 
   /**
    * Renders the template with the body in the current language.
-   * Yields the PDF, or nothing when the service answered without a body.
+   * Yields the PDF, or nothing when the service answered without a body. The token travels as the query
+   * parameter `token`; a failed request fails the stream with an error that names its status only.
    */
   generatePdf(template: string, body: unknown): Observable<Blob | undefined> {
     const settings = this.environment.pdfGenerationApi;
@@ -36,6 +37,17 @@ export class PdfGenerationService {
         responseType: 'blob',
         observe: 'response',
       })
-      .pipe(map((response) => response.body ?? undefined));
+      .pipe(
+        map((response) => response.body ?? undefined),
+        // The request's address carries the service's token: the error that reaches toasts and logs names
+        // only the status, never the address.
+        catchError((error: unknown) =>
+          throwError(() =>
+            error instanceof HttpErrorResponse
+              ? new Error(`PDF rendering failed with status ${error.status}`)
+              : error,
+          ),
+        ),
+      );
   }
 }

@@ -1,5 +1,6 @@
 export * from './additional-call-type';
 export * from './cancelled-by-user';
+export * from './certificate-detail-field';
 export * from './custom-check-type';
 export * from './form-element';
 export * from './form-input-type';

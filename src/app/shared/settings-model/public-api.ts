@@ -1,4 +1,5 @@
 export * from './cancelled-by-user';
+export * from './certificate-detail-field';
 export * from './custom-check-type';
 export * from './form-element';
 export * from './form-input-type';

@@ -24,6 +24,22 @@ const LOCAL_CONNECTION_TYPES: ReadonlySet<WallboxConnectionType | undefined> = n
   WallboxConnectionType.LOCAL_BLE,
 ]);
 
+/** How a wallbox is reached over a local channel; nothing for an unknown channel. */
+export function connectionTypeOf(
+  channel: WallboxCommunicationChannel | string | undefined | null,
+): WallboxConnectionType | undefined {
+  switch (channel) {
+    case WallboxCommunicationChannel.UDP:
+      return WallboxConnectionType.LOCAL_UDP;
+    case WallboxCommunicationChannel.REST:
+      return WallboxConnectionType.LOCAL_REST;
+    case WallboxCommunicationChannel.BLE:
+      return WallboxConnectionType.LOCAL_BLE;
+    default:
+      return undefined;
+  }
+}
+
 /** The stored fields of a local wallbox. */
 export interface LocalWallboxConfigData {
   _class?: string;
@@ -92,16 +108,7 @@ export class LocalWallboxConfig extends WallboxConfig implements LocalWallboxCon
   }
 
   get connectionType(): WallboxConnectionType | undefined {
-    switch (this.channel) {
-      case WallboxCommunicationChannel.UDP:
-        return WallboxConnectionType.LOCAL_UDP;
-      case WallboxCommunicationChannel.REST:
-        return WallboxConnectionType.LOCAL_REST;
-      case WallboxCommunicationChannel.BLE:
-        return WallboxConnectionType.LOCAL_BLE;
-      default:
-        return undefined;
-    }
+    return connectionTypeOf(this.channel);
   }
 
   /** The record every local operation sends as `config`: all fields plus the channel's port (none for BLE). */

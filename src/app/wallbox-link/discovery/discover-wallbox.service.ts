@@ -43,6 +43,7 @@ import { LocalWallboxService } from '../local/local-wallbox.service';
 import { WallboxStateHelper } from '../state/wallbox-state-display';
 import { GoToSettingsToastService } from './go-to-settings-toast.service';
 import { DevWallbox, SavedWallbox, SavedWallboxType } from './saved-wallbox';
+import { mergeScanData, restartBrowsing } from './wallbox-browsing';
 
 /** How a probe reports a failure besides its toasts and events. */
 export interface ChannelProbeOptions {
@@ -117,24 +118,10 @@ export class DiscoverWallboxService {
    * toasted, and browsing is then not started; a failed start is toasted.
    */
   startWallboxBrowsing(channel?: WallboxCommunicationChannel): void {
-    const options = channelOptions(channel);
-    this.plugin.stopBrowsing(options).then(
-      () =>
-        this.plugin
-          .startBrowsing(options, this.browsingCallback)
-          .catch((error: unknown) =>
-            this.toastMessageService.setError(`startWallboxBrowsing() ${errorText(error)}`),
-          ),
-      (error: unknown) => {
-        this.analytics.trackEvent(
-          AnalyticsEvent.CONNECTION_FAILED,
-          connectionFailedParams('startWallboxBrowsing', error, { connection_type: channel }),
-        );
-        this.toastMessageService.setError(
-          `startWallboxBrowsing(), stopWallboxBrowsing() ${errorText(error)}`,
-        );
-      },
-    );
+    void restartBrowsing(this.plugin, channelOptions(channel), this.browsingCallback, {
+      analytics: this.analytics,
+      toastMessageService: this.toastMessageService,
+    });
   }
 
   /** Starts Bluetooth browsing without stopping it first; the plugin's answer goes to the caller. */
@@ -181,13 +168,7 @@ export class DiscoverWallboxService {
     if (!scanData) {
       return;
     }
-    const removed = new Set((scanData.removed ?? []).map((wallbox) => wallbox.serialNumber));
-    const found = this.discovered.value.filter((wallbox) => !removed.has(wallbox.serialNumber));
-    for (const wallbox of scanData.added ?? []) {
-      if (!found.some((entry) => entry.serialNumber === wallbox.serialNumber)) {
-        found.push(wallbox);
-      }
-    }
+    const found = mergeScanData(this.discovered.value, scanData);
     this.discovered.next(found);
     if (error) {
       this.toastMessageService.setError(`wallboxBrowsingCallback ${errorText(error)}`);
@@ -249,7 +230,7 @@ export class DiscoverWallboxService {
    */
   readWallboxInfos(
     savedWallboxes: SavedWallbox[],
-    origin: WallboxTriggeringLoadingOrigin,
+    origin?: WallboxTriggeringLoadingOrigin,
   ): Observable<SavedWallbox[]> {
     return from(savedWallboxes).pipe(
       concatMap((wallbox) => defer(() => this.readSavedWallbox(wallbox, origin))),
@@ -313,7 +294,7 @@ export class DiscoverWallboxService {
    */
   private async readSavedWallbox(
     saved: SavedWallbox,
-    origin: WallboxTriggeringLoadingOrigin,
+    origin?: WallboxTriggeringLoadingOrigin,
   ): Promise<SavedWallbox[]> {
     try {
       return [await this.readReachableWallbox(saved, origin)];
@@ -349,7 +330,7 @@ export class DiscoverWallboxService {
   /** Probes the first channel, then reads the wallbox when the plugin keeps a login for it; any failure rejects. */
   private async readReachableWallbox(
     saved: SavedWallbox,
-    origin: WallboxTriggeringLoadingOrigin,
+    origin?: WallboxTriggeringLoadingOrigin,
   ): Promise<SavedWallbox> {
     const first = saved.availableChannels[0];
     if (!first) {

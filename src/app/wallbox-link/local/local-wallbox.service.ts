@@ -31,6 +31,7 @@ import {
   SortDirection,
   SystemConfigKey,
   UpdateCheckResult,
+  UpdateInformation,
   VerificationMode,
   WallboxCommunicationChannel,
   WallboxConfiguration,
@@ -581,7 +582,10 @@ export class LocalWallboxService {
   // Online firmware update
 
   /** Asks the wallbox to install the update found by the last update check. */
-  async updateOnline(config: GivenWallboxConfig, updateOptions?: UpdateCheckResult): Promise<void> {
+  async updateOnline(
+    config: GivenWallboxConfig,
+    updateOptions?: UpdateCheckResult | UpdateInformation,
+  ): Promise<void> {
     requireConfig(config, 'updateOnline', this.toastMessageService);
     try {
       await this.plugin.requestOnlineUpdate({ config, updateOptions });

@@ -282,6 +282,28 @@ describe('RemoteWallboxService against the in-memory portal', () => {
 
       expect(start).toHaveBeenCalledWith('w-124', 'u-7');
     });
+
+    it.each([
+      { answer: 'an empty answer', call: () => of(undefined), expected: true, toasts: 0 },
+      {
+        answer: 'a refusal',
+        call: () => throwError(() => ({ message: 'Update not startable' })),
+        expected: false,
+        toasts: 1,
+      },
+    ])(
+      'tells the start of an update by $answer as $expected',
+      async ({ call, expected, toasts }) => {
+        vi.spyOn(portal.updates, 'startFirmwareUpdate').mockImplementation(call);
+
+        expect(
+          await settle(
+            service.startFirmwareUpdate(new RemoteWallboxConfig({ id: 'w-124' }), 'u-7'),
+          ),
+        ).toBe(expected);
+        expect(setError).toHaveBeenCalledTimes(toasts);
+      },
+    );
   });
 
   describe('sessions and cards', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { ApiDataService } from '../../portal/api/api-data.service';
 import {
   FilterItem,
@@ -212,8 +212,13 @@ export class RemoteWallboxService {
     return firstValueFrom(this.api.ocppCertificates.getCertificatesForWallbox(idOf(config)));
   }
 
-  startFirmwareUpdate(config: RemoteWallboxConfig, updateId: string): Promise<unknown> {
-    return this.catchingErrors(this.api.updates.startFirmwareUpdate(idOf(config), updateId));
+  /**
+   * True when the portal accepted the start (it answers without content); a refusal becomes an error toast
+   * with the portal's message and false.
+   */
+  async startFirmwareUpdate(config: RemoteWallboxConfig, updateId: string): Promise<boolean> {
+    const call = this.api.updates.startFirmwareUpdate(idOf(config), updateId);
+    return (await this.catchingErrors(call.pipe(map(() => true)))) === true;
   }
 
   /** The chargepoint and its settings together; nothing when the chargepoint could not be read. */

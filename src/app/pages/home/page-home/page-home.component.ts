@@ -54,6 +54,7 @@ import {
 } from '../../../shared/utils/public-api';
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
+import { HomeUpdateCheckService, HomeUpdateContext } from '../update-check/home-update-check.service';
 import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
@@ -139,10 +140,11 @@ export interface HomeChargingSession {
   templateUrl: './page-home.component.html',
   styleUrl: './page-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SessionClock],
+  providers: [HomeUpdateCheckService, SessionClock],
 })
 export class PageHomeComponent implements OnInit, OnDestroy {
   private readonly wallboxService = inject(WallboxService);
+  private readonly updateCheck = inject(HomeUpdateCheckService);
   private readonly firmwareVersionService = inject(FirmwareVersionService);
   private readonly localWallboxService = inject(LocalWallboxService);
   private readonly localWallboxSettingsService = inject(LocalWallboxSettingsService);
@@ -713,12 +715,28 @@ export class PageHomeComponent implements OnInit, OnDestroy {
 
   /** The wallbox's own update check (an R2A over REST). */
   checkForAvailableUpdate(): void {
-    // Run once the update checks come to this page.
+    this.updateCheck.context = this.updateCheckContext();
+    void this.updateCheck.checkForAvailableUpdate();
   }
 
   /** The portal's version check of a portal wallbox. */
   checkWallboxVersionInfo(): void {
-    // Run once the update checks come to this page.
+    this.updateCheck.context = this.updateCheckContext();
+    void this.updateCheck.checkWallboxVersionInfo();
+  }
+
+  private updateCheckContext(): HomeUpdateContext {
+    const wallbox = this.wallboxService.getCurrentWallboxConfig() as
+      | { serialNumber?: string; model?: string }
+      | undefined;
+    return {
+      state: this.wallboxState(),
+      lastSession: this.lastChargingSession(),
+      serialNumber: wallbox?.serialNumber,
+      model: wallbox?.model,
+      isR2A: this.isR2A(),
+      versionInfo: this.firmwareVersionInfo(),
+    };
   }
 
   /** The enrollment status of a local REST wallbox that can be enrolled. */

@@ -1,5 +1,228 @@
-import { SettingsDefinition } from '../../../shared/settings-model/public-api';
+import {
+  CustomCheckType,
+  SettingsDefinition,
+  VisibilityCondition,
+  VisibilityConditionKind,
+  WallboxConnectionType,
+  WallboxSettingsPageType,
+} from '../../../shared/settings-model/public-api';
+import { FirmwareVersions, ProductCodePatterns } from '../../../shared/utils/public-api';
 
-// TODO(placeholder): the settings pages join this list, in menu order, as they are defined.
-/** Every settings page of a wallbox, in menu order. */
-export const wallboxSettingsPages: SettingsDefinition = [];
+const leaf = (condition: VisibilityConditionKind, value: string): VisibilityCondition => ({
+  condition,
+  value,
+});
+const connection = (type: WallboxConnectionType) =>
+  leaf(VisibilityConditionKind.CONNECTION_TYPE, type);
+const productCode = (pattern: string) => leaf(VisibilityConditionKind.PRODUCT_CODE, pattern);
+const below = (version: string) => leaf(VisibilityConditionKind.FIRMWARE_VERSIONS_BELOW, version);
+const startsWith = (text: string) => leaf(VisibilityConditionKind.STARTS_WITH, text);
+const featureFlag = (name: string) => leaf(VisibilityConditionKind.FEATURE_FLAG, name);
+const and = (...conditions: VisibilityCondition[]): VisibilityCondition => ({
+  operator: 'and',
+  conditions,
+});
+const or = (...conditions: VisibilityCondition[]): VisibilityCondition => ({
+  operator: 'or',
+  conditions,
+});
+const not = (group: VisibilityCondition): VisibilityCondition => ({ ...group, negate: true });
+
+const REST = connection(WallboxConnectionType.LOCAL_REST);
+const UDP = connection(WallboxConnectionType.LOCAL_UDP);
+const BLE = connection(WallboxConnectionType.LOCAL_BLE);
+const REMOTE = connection(WallboxConnectionType.REMOTE);
+const IS_R1A = productCode(ProductCodePatterns.IS_R1A);
+const IS_R2A = productCode(ProductCodePatterns.IS_R2A);
+
+// TODO(placeholder): each page's groups join its `settingGroups` as the page is defined.
+/**
+ * Every settings page of a wallbox, in menu order. A page is left out of the menu while its `hideConditions`
+ * hold; the detail pages find a page by its key, which is also its route segment under "settings".
+ */
+export const wallboxSettingsPages: SettingsDefinition = [
+  {
+    key: WallboxSettingsPageType.DEVICE,
+    title: 'zqa_lbl_settings_menu_device',
+    icon: 'settings',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'device',
+    hideConditions: BLE,
+  },
+  {
+    key: WallboxSettingsPageType.CHARGING_NETWORK_PARAMETERS,
+    title: 'zqa_lbl_settings_menu_charging_network_parameters',
+    icon: 'suspended',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'charging-network-parameters',
+    hideConditions: or(
+      and(BLE, IS_R2A),
+      and(below(FirmwareVersions.R2A_1_1_0), IS_R2A, REST),
+      and(below(FirmwareVersions.R2A_1_1_0), IS_R2A, REMOTE),
+    ),
+  },
+  {
+    key: WallboxSettingsPageType.NETWORK_CONNECTION,
+    title: 'zqa_lbl_settings_menu_network_connection',
+    icon: 'connect-wlan',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'network-connection',
+  },
+  {
+    key: WallboxSettingsPageType.PV_SETTINGS,
+    title: 'zq.settings.pv.title',
+    icon: 'sun',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'pv-settings',
+    hideConditions: or(
+      or(BLE, UDP),
+      and(IS_R1A, below('1.15.0')),
+      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REST),
+      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REMOTE),
+    ),
+  },
+  {
+    key: WallboxSettingsPageType.PHASE_SWITCH_SETTINGS,
+    title: 'zqa.settings.phase-switch.title',
+    icon: 'phase-switching',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'phase-switch',
+    hideConditions: or(BLE, UDP, and(IS_R1A, below(FirmwareVersions.R1A_1_15_0))),
+    comingSoonConditions: and(IS_R2A, below(FirmwareVersions.R2A_1_2_0)),
+    comingSoonDescription: 'zqa.settings.phase-switch.coming-soon-description',
+  },
+  {
+    key: WallboxSettingsPageType.X1_X2_SETTINGS,
+    title: 'zqa.settings.x1-x2.title',
+    icon: 'settings-installer',
+    settingGroups: [],
+    accessibilityId: 'x1-x2',
+    hideConditions: or(not(and(IS_R2A, REST)), featureFlag('hideX1X2Settings')),
+  },
+  {
+    key: WallboxSettingsPageType.INSTALLER_SETTINGS,
+    title: 'zqa.settings.installer-settings.title',
+    icon: 'settings-installer',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'installer-settings',
+    hideConditions: or(IS_R1A, UDP, featureFlag('hideBLE'), not(or(IS_R2A))),
+  },
+  {
+    key: WallboxSettingsPageType.DATA_EXPORT,
+    title: 'zqa_lbl_settings_menu_data_export',
+    icon: 'dataexport',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'data-export',
+    hideConditions: or(
+      REMOTE,
+      UDP,
+      BLE,
+      leaf(VisibilityConditionKind.CUSTOM_CHECK, CustomCheckType.DATA_EXPORT),
+    ),
+  },
+  {
+    key: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS,
+    title: 'zq.settings.chargepoint-parameters.menu-title',
+    icon: 'chargepoint',
+    showInCommonlyUsedSection: true,
+    settingGroups: [],
+    accessibilityId: 'chargepoint-parameters',
+    hideConditions: or(
+      productCode(ProductCodePatterns.R1A_DOESNT_SUPPORT_CHARGEPOINT_PARAMETERS),
+      IS_R2A,
+      UDP,
+      BLE,
+      and(featureFlag('hideRemoteChargepointParameters'), REMOTE),
+    ),
+  },
+  {
+    key: WallboxSettingsPageType.OCPP_SETTINGS,
+    title: 'zqa_lbl_settings_menu_ocpp_settings',
+    icon: 'ocpp',
+    showInCommonlyUsedSection: false,
+    settingGroups: [],
+    accessibilityId: 'ocpp-settings',
+    hideConditions: or(
+      BLE,
+      and(startsWith('1.0'), IS_R2A, REMOTE),
+      and(startsWith('1.0'), IS_R2A, REST),
+    ),
+  },
+  {
+    key: WallboxSettingsPageType.EXTERNAL_TCP_METER,
+    title: 'zqa_lbl_settings_menu_external_tcp_meter',
+    icon: 'tcp',
+    showInCommonlyUsedSection: false,
+    settingGroups: [],
+    accessibilityId: 'tcp-meter',
+    hideConditions: or(
+      or(BLE),
+      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REST),
+      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REMOTE),
+    ),
+  },
+  {
+    key: WallboxSettingsPageType.DISPLAY_TEXT,
+    title: 'zqa_lbl_settings_menu_display_text',
+    icon: 'displaytext',
+    showInCommonlyUsedSection: false,
+    settingGroups: [],
+    accessibilityId: 'display-text',
+    hideConditions: or(IS_R2A, UDP, BLE),
+  },
+  {
+    key: WallboxSettingsPageType.FACTORY_DATA_RESET,
+    title: 'zqa_lbl_settings_menu_factory_reset_data',
+    icon: 'restart',
+    showInCommonlyUsedSection: true,
+    hideSaveButton: true,
+    settingGroups: [],
+    accessibilityId: 'factory-data-reset',
+    hideConditions: or(REMOTE, UDP, and(IS_R2A, below(FirmwareVersions.R2A_1_1_0))),
+  },
+  {
+    key: WallboxSettingsPageType.LOGGING,
+    title: 'zqa_lbl_settings_menu_logging',
+    icon: 'logging',
+    showInCommonlyUsedSection: false,
+    hideSaveButton: true,
+    settingGroups: [],
+    accessibilityId: 'logging',
+    hideConditions: or(UDP, BLE, and(below('1.17.0'), REMOTE, IS_R1A)),
+  },
+  {
+    key: WallboxSettingsPageType.REBOOT,
+    title: 'zq.settings.reboot.title',
+    icon: 'restart',
+    showInCommonlyUsedSection: false,
+    hideSaveButton: true,
+    settingGroups: [],
+    accessibilityId: 'reboot',
+    hideConditions: or(REST, UDP, BLE),
+  },
+  {
+    key: WallboxSettingsPageType.DSW_SETTINGS,
+    title: 'zqa_lbl_settings_menu_dsw_settings',
+    icon: 'settings',
+    showInCommonlyUsedSection: false,
+    settingGroups: [],
+    accessibilityId: 'dsw-settings',
+    hideConditions: or(IS_R2A, REMOTE, BLE),
+  },
+  {
+    key: WallboxSettingsPageType.WEBUI_CERTIFICATE,
+    title: 'zqa_lbl_settings_menu_web_ui_certificate',
+    icon: 'certificate',
+    showInCommonlyUsedSection: false,
+    settingGroups: [],
+    accessibilityId: 'webui-certificate',
+    hideConditions: or(IS_R2A, REMOTE, UDP, BLE),
+  },
+];

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SharedComponentsModule } from '../../../shared/components/public-api';
+import { PageFrameModule } from '../../../shared/page-frame/public-api';
 import { SvgIconModule } from '../../../shared/svg-icon/public-api';
 import { ChargingStateComponent } from './charging-state.component';
 
 /** The state badge, for the pages that list or show wallboxes. */
 @NgModule({
   declarations: [ChargingStateComponent],
-  imports: [TranslatePipe, SvgIconModule, SharedComponentsModule],
+  imports: [TranslatePipe, SvgIconModule, PageFrameModule],
   exports: [ChargingStateComponent],
 })
 export class ChargingStateModule {}

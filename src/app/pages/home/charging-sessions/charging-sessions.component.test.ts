@@ -1,0 +1,172 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { provideTestTranslations } from '../../../../testing/test-translations';
+import { StorageUtils } from '../../../native/storage/storage-utils';
+import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/definitions';
+import { ToastMessageService } from '../../../shared/toast/public-api';
+import {
+  LocalWallboxConfig,
+  RemoteWallboxConfig,
+} from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
+import { AppExportService } from '../../../wallbox-link/export/app-export.service';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import { ChargingSessionGraphComponent } from './charging-session-graph/charging-session-graph.component';
+import { ChargingSessionsComponent } from './charging-sessions.component';
+import { ChargingSessionsModule } from './charging-sessions.module';
+
+const SESSIONS = [
+  { id: 3, startDate: new Date(2024, 2, 7, 9), tokenId: 'B2', energyConsumed: 1_000_000 },
+  { id: 2, startDate: new Date(2024, 2, 6, 9), endDate: new Date(2024, 2, 6, 10), tokenId: 'A1' },
+  { id: 1, startDate: new Date(2024, 2, 5, 9), endDate: new Date(2024, 2, 5, 10), tokenId: 'B2' },
+];
+
+async function openPage(
+  reads: (() => Promise<unknown>)[],
+  current = new LocalWallboxConfig({ channel: WallboxCommunicationChannel.REST }),
+) {
+  const getChargingSessions = vi.fn(() => (reads.shift() ?? (async () => SESSIONS))());
+  const wallbox = {
+    getChargingSessions,
+    getRfidCards: vi.fn(async () => [
+      { tokenId: 'C9', name: 'Work' },
+      { tokenId: 'D4', name: '' },
+    ]),
+    convertWallboxFilterOptionsToApiFilters: vi.fn(() => []),
+  };
+  TestBed.configureTestingModule({
+    imports: [ChargingSessionsModule],
+    providers: [
+      provideTestTranslations(),
+      provideRouter([]),
+      { provide: WallboxService, useValue: wallbox },
+      {
+        provide: CurrentWallboxConfigService,
+        useValue: { getCurrentWallboxConfig: () => current },
+      },
+      { provide: AppExportService, useValue: {} },
+      { provide: ToastMessageService, useValue: { setError: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ChargingSessionsComponent);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const root: HTMLElement = fixture.nativeElement;
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
+  await settle();
+  return {
+    fixture,
+    page,
+    root,
+    settle,
+    getChargingSessions,
+    badge: () => root.querySelector('.zqa-floating-button__badge')?.textContent?.trim() ?? '',
+    cardOptions: () => page.formDefinition[1].selectOptions,
+  };
+}
+
+describe('ChargingSessionsComponent', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  it('lists the sessions newest first and marks the running one', async () => {
+    const { root } = await openPage([]);
+
+    const cards = [...root.querySelectorAll('.session-card')];
+    expect(cards.map((card) => card.classList.contains('session-card--current'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(cards[0].textContent).toContain('Current Charging Session');
+  });
+
+  it.each([
+    [
+      'a local wallbox offers the distinct cards of its first list',
+      undefined,
+      [
+        { key: 'B2', text: 'B2' },
+        { key: 'A1', text: 'A1' },
+      ],
+    ],
+    [
+      'a portal wallbox offers its cards, named where they have a name',
+      new RemoteWallboxConfig({ id: 'cp' }),
+      [
+        { key: 'C9', text: 'Work' },
+        { key: 'D4', text: 'D4' },
+      ],
+    ],
+  ])('%s', async (_case, current, options) => {
+    const { cardOptions } = await openPage([], current as never);
+
+    expect(cardOptions()).toEqual(options);
+  });
+
+  it('builds the filter form after a first read that failed, once a read succeeds', async () => {
+    const { page, settle } = await openPage([() => Promise.reject(new Error('offline'))]);
+    expect(page.chargingSessions()).toEqual([]);
+    expect(page.formGroup()).toBeUndefined();
+
+    await page.loadChargingSessions();
+    await settle();
+
+    expect(page.formGroup()).toBeDefined();
+  });
+
+  it('counts applied filters in the badge, restores unapplied edits and resets to an unfiltered list', async () => {
+    const { page, settle, badge, getChargingSessions } = await openPage([]);
+    const form = page.formGroup()!;
+
+    form.setValue({
+      dateRange: { start: new Date(2024, 2, 5), end: new Date(2024, 2, 7) },
+      rfidCards: 'A1',
+    });
+    await page.applyFilters();
+    await settle();
+    expect(badge()).toBe('2');
+    expect(getChargingSessions).toHaveBeenLastCalledWith({
+      filters: [
+        expect.objectContaining({ field: 'SESSION_START_DATE' }),
+        expect.objectContaining({ field: 'SESSION_END_DATE' }),
+        { field: 'CHARGING_TOKEN_ID', comparator: 'EQ', value: 'A1' },
+      ],
+    });
+
+    page.onFilterOverlayChange(true);
+    form.controls.rfidCards.setValue('B2');
+    page.onFilterOverlayChange(false);
+    expect(form.controls.rfidCards.value).toBe('A1');
+    expect(form.controls.dateRange.value.start).toEqual(new Date(2024, 2, 5));
+
+    page.onFilterOverlayChange(false, true);
+    await settle();
+    expect(badge()).toBe('');
+    expect(getChargingSessions).toHaveBeenLastCalledWith({ filters: [] });
+  });
+
+  it('opens the graph weekly when nothing (or something unknown) is stored, and keeps the chosen grouping', async () => {
+    StorageUtils.set(ChargingSessionGraphComponent.LAST_USED_GROUPING_KEY, 'HOURLY');
+    const { page, root, settle, fixture } = await openPage([]);
+    page.setView('CHART');
+    await settle();
+    const select = () =>
+      root.querySelector('zqa-charging-session-graph zqa-form-input')?.textContent ?? '';
+    expect(select()).toContain('Week');
+
+    const graph = fixture.debugElement.query(By.directive(ChargingSessionGraphComponent))
+      .componentInstance as ChargingSessionGraphComponent;
+    graph.selectSessions('MONTHLY');
+
+    expect(StorageUtils.get(ChargingSessionGraphComponent.LAST_USED_GROUPING_KEY)).toBe('MONTHLY');
+    expect(ChargingSessionGraphComponent.storedGrouping()).toBe('MONTHLY');
+  });
+});

@@ -1,0 +1,30 @@
+import { MatDialog } from '@angular/material/dialog';
+import { Observable, defer, switchMap } from 'rxjs';
+import { FullScreenMenuDialogData, FullScreenMenuDialogResult } from './main-menu-entry';
+
+/**
+ * Opens the main menu dialog, whose code loads on first use. The stream gives the dialog's result when it
+ * closes (nothing when it closed without one); ending the subscription before the code has loaded opens nothing.
+ */
+export function openMainMenu(
+  dialog: MatDialog,
+  data: FullScreenMenuDialogData,
+): Observable<FullScreenMenuDialogResult | undefined> {
+  return defer(() =>
+    // The module sets the dialog's template scope; the component is the one to open.
+    Promise.all([
+      import('./main-menu.module'),
+      import('./full-screen-menu-dialog/full-screen-menu-dialog.component'),
+    ]),
+  ).pipe(
+    switchMap(([, { FullScreenMenuDialogComponent }]) =>
+      dialog
+        .open<
+          InstanceType<typeof FullScreenMenuDialogComponent>,
+          FullScreenMenuDialogData,
+          FullScreenMenuDialogResult
+        >(FullScreenMenuDialogComponent, { data, ariaLabel: data.menu.title })
+        .afterClosed(),
+    ),
+  );
+}
