@@ -4,18 +4,31 @@
 // Builds the production app (`npx ng build`) unless APP_DIST names a built app's browser folder. The floor comes
 // from FLOOR_DIST (a built floor's browser folder), else from the cache FLOOR_CACHE (default: wallbox-bench-floor in
 // the system's temporary folder), which is built by the shared recipe's make.sh (FLOOR_RECIPE) when missing.
-// BENCH_RUNS (default 9) sets the start-up runs; Chromium is CHROMIUM_PATH, else /usr/bin/chromium.
+// BENCH_RUNS (default 9) sets the start-up runs; Chromium is CHROMIUM_PATH, else /usr/bin/chromium. BENCH_SECTIONS
+// (names, comma-separated: initial-bundle, startup, overview-heap, charging-sessions, home) runs only those; the
+// floor is built only when one needs it.
 import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chargingSessionsSection } from './bench/charging-sessions.mjs';
 import { floorDist } from './bench/floor.mjs';
+import { homeSection } from './bench/home.mjs';
 import { initialBundleSection } from './bench/initial-bundle.mjs';
 import { overviewHeapSection } from './bench/overview-heap.mjs';
 import { startupSection } from './bench/startup.mjs';
 
-const SECTIONS = [initialBundleSection, startupSection, overviewHeapSection, chargingSessionsSection];
+const ALL_SECTIONS = [
+  { name: 'initial-bundle', ...initialBundleSection },
+  { name: 'startup', ...startupSection },
+  { name: 'overview-heap', ...overviewHeapSection },
+  { name: 'charging-sessions', ...chargingSessionsSection },
+  homeSection,
+];
+const chosen = process.env.BENCH_SECTIONS?.split(',').map((name) => name.trim());
+const SECTIONS = chosen
+  ? ALL_SECTIONS.filter((section) => chosen.includes(section.name))
+  : ALL_SECTIONS;
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -76,7 +89,17 @@ function print(title, { rows, note }) {
   }
 }
 
-const context = { appDist: appDist(), floorDist: floorDist(repoRoot, log), runs, browser };
+let floor;
+const context = {
+  appDist: appDist(),
+  // Built on first use: the home section does not compare against the floor.
+  get floorDist() {
+    floor ??= floorDist(repoRoot, log);
+    return floor;
+  },
+  runs,
+  browser,
+};
 try {
   for (const section of SECTIONS) {
     print(section.title, await section.run(context));

@@ -107,10 +107,27 @@ export function formatDisplayValue(
   if (limit !== null && limit !== undefined && Number.isFinite(limit)) {
     shown = Math.min(shown, limit);
   }
-  return new Intl.NumberFormat(language, {
-    minimumFractionDigits: numberFormat?.minFractionDigits ?? 0,
-    maximumFractionDigits: numberFormat?.maxFractionDigits ?? 2,
-  }).format(shown);
+  return numberFormatter(
+    language,
+    numberFormat?.minFractionDigits ?? 0,
+    numberFormat?.maxFractionDigits ?? 2,
+  ).format(shown);
+}
+
+/** Formatters by language and digits: building one costs far more than formatting (pages redraw every second). */
+const NUMBER_FORMATTERS = new Map<string, Intl.NumberFormat>();
+
+function numberFormatter(language: string, minFractionDigits: number, maxFractionDigits: number) {
+  const key = `${language}|${minFractionDigits}|${maxFractionDigits}`;
+  let formatter = NUMBER_FORMATTERS.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(language, {
+      minimumFractionDigits: minFractionDigits,
+      maximumFractionDigits: maxFractionDigits,
+    });
+    NUMBER_FORMATTERS.set(key, formatter);
+  }
+  return formatter;
 }
 
 /** The unit text shown after values of the format ("kW", "kWh", "A", "%"), else the empty text. */

@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -31,6 +32,7 @@ import { Feature, Permission, RemoteWallboxState } from '../../../portal/models/
 import { WallboxUtils } from '../../../portal/models/wallbox-utils';
 import { SecurityService } from '../../../portal/security/security.service';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
+import { SessionClock } from '../../../shared/charging/public-api';
 import { PullToRefreshCompletion } from '../../../shared/components/public-api';
 import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import {
@@ -138,7 +140,7 @@ export interface HomeChargingSession {
   templateUrl: './page-home.component.html',
   styleUrl: './page-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeUpdateCheckService],
+  providers: [HomeUpdateCheckService, SessionClock],
 })
 export class PageHomeComponent implements OnInit, OnDestroy {
   private readonly wallboxService = inject(WallboxService);
@@ -160,13 +162,17 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  // Page state.
-  readonly wallboxData = signal<WallboxData | undefined>(undefined);
-  readonly lastChargingSession = signal<WallboxChargingSession | undefined>(undefined);
+  // Page state. A read that gives the same records again changes nothing, so it redraws nothing.
+  readonly wallboxData = signal<WallboxData | undefined>(undefined, { equal: isEqual });
+  readonly lastChargingSession = signal<WallboxChargingSession | undefined>(undefined, {
+    equal: isEqual,
+  });
   /** The state seen by the previous load. */
   readonly wallboxState = signal<string | undefined>(undefined);
-  readonly pvStatusInfo = signal<WallboxPvStatus | undefined>(undefined);
-  readonly firmwareVersionInfo = signal<WallboxFirmwareVersion | undefined>(undefined);
+  readonly pvStatusInfo = signal<WallboxPvStatus | undefined>(undefined, { equal: isEqual });
+  readonly firmwareVersionInfo = signal<WallboxFirmwareVersion | undefined>(undefined, {
+    equal: isEqual,
+  });
   readonly wallboxLoaded = signal(false);
   isLoadingData = false;
   readonly isLoadingOverlayShown = signal(false);
@@ -194,7 +200,7 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     this.wallboxService.getCurrentWallboxConfig()?.connectionType,
   );
   /** The time the page was last redrawn at; running durations and the boost time left follow it. */
-  private readonly now = signal(Date.now());
+  private readonly clock = inject(SessionClock);
   private firstLoadDone = false;
   /** The page's own toast area, for the unsafe-password hint. */
   private readonly toastContainer = viewChild(ToastContainerDirective);
@@ -237,10 +243,25 @@ export class PageHomeComponent implements OnInit, OnDestroy {
       return info;
     }
     const end = info.endOfBoost ? new Date(info.endOfBoost).getTime() : undefined;
-    const timeLeft = end === undefined ? 0 : Math.max(0, Math.floor((end - this.now()) / 1000));
+    const timeLeft =
+      end === undefined ? 0 : Math.max(0, Math.floor((end - this.clock.now()) / 1000));
     return { ...info, timeLeft };
   });
-  protected readonly chargingSession = computed(() => this.getWallboxChargingSession());
+  /**
+   * The session for the session block, taken when the data changes: the block counts a running session's time up
+   * with the page's clock itself, so that the redraw touches nothing else.
+   */
+  protected readonly chargingSession = computed(() =>
+    this.chargingSessionAt(untracked(this.clock.now)),
+  );
+  /** What the action bar reads of the session; unchanged by the redraw, so the bar is not redrawn with it. */
+  protected readonly chargingSessionStatus = computed(
+    () => {
+      const session = this.chargingSession();
+      return session ? { hasEnded: session.hasEnded, status: session.status } : undefined;
+    },
+    { equal: (a, b) => a?.hasEnded === b?.hasEnded && a?.status === b?.status },
+  );
   protected readonly sessionHeaderText = computed(() => this.getWallboxSessionInfoHeaderText());
   protected readonly chargingStateKey = computed(() =>
     WallboxStateHelper.getChargingState(this.connectionType()),
@@ -285,14 +306,19 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   )}`;
 
   constructor() {
+    // Whether the document is visible, kept from its events: asking the document every second costs more than
+    // the redraw itself.
+    let visible = Utils.isPageVisible();
+    const visibilityChanges = fromEvent(document, 'visibilitychange');
+    visibilityChanges.pipe(takeUntilDestroyed()).subscribe(() => (visible = Utils.isPageVisible()));
     timer(0, REDRAW_INTERVAL)
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
-        if (Utils.isPageVisible() && this.lastChargingSession()) {
-          this.now.set(Date.now());
+        if (visible && this.lastChargingSession()) {
+          this.clock.tick();
         }
       });
-    merge(timer(0, REFRESH_DATA_INTERVAL), fromEvent(document, 'visibilitychange'))
+    merge(timer(0, REFRESH_DATA_INTERVAL), visibilityChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => void this.refreshDataIfNecessary());
   }
@@ -584,13 +610,17 @@ export class PageHomeComponent implements OnInit, OnDestroy {
 
   /** The session as shown: only with a wallbox and a session, and not in a state that hides it. */
   getWallboxChargingSession(): HomeChargingSession | undefined {
+    return this.chargingSessionAt(this.clock.now());
+  }
+
+  private chargingSessionAt(now: number): HomeChargingSession | undefined {
     const wallbox = this.wallboxData();
     const session = this.lastChargingSession();
     if (!wallbox || !session || isInChargingStateGroup('sessionHiddenStates', wallbox.state)) {
       return undefined;
     }
     const startDate = session.startDate ? new Date(session.startDate) : undefined;
-    const endDate = session.endDate ? new Date(session.endDate) : new Date(this.now());
+    const endDate = session.endDate ? new Date(session.endDate) : new Date(now);
     const energy = session.energyConsumed;
     return {
       id: session.id,

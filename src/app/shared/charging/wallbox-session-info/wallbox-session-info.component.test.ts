@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTestTranslations } from '../../../../testing/test-translations';
 import { ChargingControlsModule } from '../charging-controls.module';
+import { SessionClock } from '../session-clock';
 import { isValueLoading, sessionValue, SessionValueSource } from './session-values';
 import { WallboxSessionInfoComponent } from './wallbox-session-info.component';
 
@@ -99,7 +100,7 @@ describe('WallboxSessionInfoComponent', () => {
       root.querySelector<HTMLElement>(selector)!.click();
       await fixture.whenStable();
     };
-    return { root, rows, click, dialog };
+    return { root, rows, click, dialog, fixture };
   }
 
   it('shows the live values with their units, a zero power as 0, and a one-phase wallbox without "/"', async () => {
@@ -129,6 +130,31 @@ describe('WallboxSessionInfoComponent', () => {
     expect(
       available.root.querySelectorAll('.zq-wallbox-session-info__value.is-loading'),
     ).toHaveLength(3);
+  });
+
+  it("counts a running session's time up with the page's clock, an ended one not", async () => {
+    vi.useFakeTimers({ now: new Date('2025-05-01T10:00:00Z'), toFake: ['Date'] });
+    const clock = new SessionClock();
+    TestBed.configureTestingModule({ providers: [{ provide: SessionClock, useValue: clock }] });
+    const startDate = new Date('2025-05-01T09:59:00Z');
+    const { rows, fixture } = await render({
+      wallboxData: { state: 'CHARGING' },
+      wallboxChargingSession: { startDate, hasEnded: false, duration: 60_000 },
+    });
+    expect(rows()[0]).toBe('Charging Time 0:01:00');
+    vi.setSystemTime(new Date('2025-05-01T10:00:05Z'));
+    clock.tick();
+    expect(rows()[0]).toBe('Charging Time 0:01:05');
+
+    fixture.componentRef.setInput('wallboxChargingSession', {
+      startDate,
+      hasEnded: true,
+      duration: 90_000,
+    });
+    await fixture.whenStable();
+    clock.tick();
+    expect(rows()[0]).toBe('Charging Time 0:01:30');
+    vi.useRealTimers();
   });
 
   it('draws no shimmer while the wallbox finishes', async () => {

@@ -8,6 +8,7 @@ import {
   SessionExplanationDialogComponent,
   SessionExplanationDialogData,
 } from '../session-explanation-dialog/session-explanation-dialog.component';
+import { SessionRowView } from '../wallbox-session-info-entry/wallbox-session-info-entry.component';
 import { SESSION_EXPLANATIONS, SESSION_INFO_ROWS, SessionInfoRow } from './session-info-rows';
 import {
   SessionRecord,
@@ -17,6 +18,7 @@ import {
 } from './session-values';
 
 const PV_ENABLE = 'pv_enable';
+const DURATION_KEY = 'duration';
 const PV_ON = 'zq.charging-session-pv-status-info.enabled';
 
 /** One PV row: its text (translation key) or the boost time left in ms. */
@@ -25,17 +27,6 @@ interface PvRowView {
   title: string;
   text?: string;
   timeLeft?: number;
-}
-
-/** One row as drawn. */
-interface SessionRowView {
-  row: SessionInfoRow;
-  /** The phase names behind the title, such as " ( L1/L2/L3 ) ", or the empty text. */
-  phases: string;
-  /** The value area is drawn (else "-"). */
-  shown: boolean;
-  text: string;
-  loading: boolean;
 }
 
 /**
@@ -102,6 +93,9 @@ export class WallboxSessionInfoComponent {
     return rows;
   });
 
+  /** The last view of each row, kept while it stays the same, so that an unchanged row is not drawn again. */
+  private readonly rowViews = new Map<SessionInfoRow, SessionRowView>();
+
   protected readonly rows = computed<SessionRowView[]>(() => {
     const source = {
       wallbox: this.wallboxData(),
@@ -114,13 +108,21 @@ export class WallboxSessionInfoComponent {
     return SESSION_INFO_ROWS.filter((row) => row.alwaysVisible || this.detailsShown()).map(
       (row) => {
         const value = sessionValue(row.key, source);
-        return {
+        const view: SessionRowView = {
           row,
           phases: phaseNames(row, value),
           shown: available || value !== null,
           text: valueText(row, value, language),
           loading: isValueLoading(value, state),
+          runningSince:
+            row.key === DURATION_KEY && value !== null ? runningSince(source.session) : undefined,
         };
+        const previous = this.rowViews.get(row);
+        if (previous && sameRowView(previous, view)) {
+          return previous;
+        }
+        this.rowViews.set(row, view);
+        return view;
       },
     );
   });
@@ -133,6 +135,26 @@ export class WallboxSessionInfoComponent {
     const data: SessionExplanationDialogData = { data: [...SESSION_EXPLANATIONS] };
     this.dialog.open(SessionExplanationDialogComponent, { data });
   }
+}
+
+function sameRowView(a: SessionRowView, b: SessionRowView): boolean {
+  return (
+    a.phases === b.phases &&
+    a.shown === b.shown &&
+    a.text === b.text &&
+    a.loading === b.loading &&
+    a.runningSince === b.runningSince
+  );
+}
+
+/** The start of a session that has not ended, in ms since 1970; nothing for an ended or unknown one. */
+function runningSince(session: SessionRecord | null | undefined): number | undefined {
+  const start = (session as { startDate?: Date | string | number } | null | undefined)?.startDate;
+  if (!session || session.hasEnded || start === undefined || start === null) {
+    return undefined;
+  }
+  const time = new Date(start).getTime();
+  return Number.isNaN(time) ? undefined : time;
 }
 
 /** " ( " + the phase names of the list's elements that have one, joined by "/" + " ) "; else the empty text. */

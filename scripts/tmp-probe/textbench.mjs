@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+import { serve } from '../bench/static-server.mjs';
+const app = await serve(process.argv[2]);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await context.addInitScript(() => localStorage.setItem('zqa-current-wallbox-config', JSON.stringify({ _class: 'local-wallbox-config', channel: 'rest', address: '192.168.0.101', serialNumber: '20000001', apiVersion: '2.2.1', verificationMode: 'INSECURE' })));
+const page = await context.newPage();
+await page.goto(new URL('login', app.url).href);
+await page.locator('#zq-test__app-portal__login__btn--continue-without-login').click();
+await page.waitForURL((u) => u.pathname === '/');
+await page.evaluate(() => { history.pushState(null, '', '/home'); dispatchEvent(new PopStateEvent('popstate', { state: null })); });
+await page.locator('#zq-test__zq-common__start-stop-charging-button__btn--charging-action').waitFor();
+console.log(await page.evaluate(() => {
+  const span = document.querySelector('.zq-wallbox-session-info__value');
+  const node = [...span.childNodes].find((n) => n.nodeType === 3);
+  const detached = document.createTextNode('x');
+  const run = (n) => { const t = performance.now(); for (let i = 0; i < 2000; i++) { n.data = '0:00:' + (i % 60); } return ((performance.now() - t) / 2000 * 1000).toFixed(2) + ' us'; };
+  const runLayout = (n) => { const t = performance.now(); for (let i = 0; i < 200; i++) { n.data = '0:00:' + (i % 60); document.body.offsetHeight; } return ((performance.now() - t) / 200 * 1000).toFixed(2) + ' us with layout'; };
+  return [run(node), run(detached), runLayout(node)];
+}));
+await browser.close(); app.close();
