@@ -1,5 +1,6 @@
 export * from './app-constants';
 export * from './charging-states';
+export * from './date-time-formatter';
 export * from './html-escape';
 export * from './inject-lazily';
 export * from './json-equal';

@@ -272,7 +272,9 @@ export class LocalWallboxService {
         sessionOptions,
       });
       const alias = this.aliasOf(config);
-      return (sessions ?? []).map((session) => ({ ...session, alias }));
+      // Object.assign, not a spread: the build lowers object spread to property descriptors, which costs more
+      // than the rest of the page's opening for ten thousand sessions.
+      return (sessions ?? []).map((session) => Object.assign({}, session, { alias }));
     } catch (error) {
       this.toastDiagnostic('readSessions()' + errorText(error));
       return undefined;

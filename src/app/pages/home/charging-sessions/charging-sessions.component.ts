@@ -10,7 +10,7 @@ import { ExportFileType } from '../../../shared/export/public-api';
 import { FormElement } from '../../../shared/form-elements/public-api';
 import { FormInputType } from '../../../shared/settings-model/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
-import { Utils } from '../../../shared/utils/public-api';
+import { dateTimeFormatter, Utils } from '../../../shared/utils/public-api';
 import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { AppExportService } from '../../../wallbox-link/export/app-export.service';
 import {
@@ -270,8 +270,8 @@ export class ChargingSessionsComponent implements OnInit {
     if (!start) {
       return '';
     }
-    const date = new Intl.DateTimeFormat(language, { dateStyle: 'short' }).format(start);
-    const time = new Intl.DateTimeFormat(language, { timeStyle: 'short' });
+    const date = dateTimeFormatter(language, { dateStyle: 'short' }).format(start);
+    const time = dateTimeFormatter(language, { timeStyle: 'short' });
     return `${date} | ${time.format(start)} - ${end ? time.format(end) : ''}`.trimEnd();
   }
 

@@ -1,5 +1,6 @@
 import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { GraphEntry } from '../../../../shared/controls/public-api';
+import { dateTimeFormatter } from '../../../../shared/utils/public-api';
 
 /** The period one bar of the sessions graph covers. */
 export enum ChargingSessionGrouping {
@@ -62,11 +63,11 @@ export function periodLabel(
 ): string {
   switch (grouping) {
     case ChargingSessionGrouping.daily:
-      return new Intl.DateTimeFormat(language, { dateStyle: 'short' }).format(date);
+      return dateTimeFormatter(language, { dateStyle: 'short' }).format(date);
     case ChargingSessionGrouping.weekly:
       return `W${getISOWeek(date)} ${twoDigitYear(getISOWeekYear(date))}`;
     case ChargingSessionGrouping.monthly:
-      return `${new Intl.DateTimeFormat(language, { month: 'short' }).format(date)} ${twoDigitYear(date.getFullYear())}`;
+      return `${dateTimeFormatter(language, { month: 'short' }).format(date)} ${twoDigitYear(date.getFullYear())}`;
   }
 }
 
