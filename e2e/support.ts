@@ -2,8 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 import {
   FAKE_PORTAL_HANDLE_KEY,
+  FAKE_PORTAL_SCRIPT_KEY,
   FakePortalChargingAction,
   FakePortalHandle,
+  FakePortalScript,
 } from '../src/testing/e2e/fake-portal-handle';
 
 /** Collects the page's console errors and uncaught exceptions; a test expects the list to stay empty. */
@@ -48,6 +50,19 @@ export async function useFakePortal(page: Page, selectedAccountId?: string): Pro
       localStorage.setItem('zq.selected-account-id', JSON.stringify(accountId));
     }
   }, selectedAccountId ?? null);
+}
+
+/**
+ * Changes the in-memory portal's samples as `script` says for the page's next starts (call before `page.goto`;
+ * e2e build only). The app reads it once, when it creates the in-memory portal.
+ */
+export async function scriptFakePortal(page: Page, script: FakePortalScript): Promise<void> {
+  await page.addInitScript(
+    ([key, json]) => {
+      (window as unknown as Record<string, unknown>)[key] = JSON.parse(json);
+    },
+    [FAKE_PORTAL_SCRIPT_KEY, JSON.stringify(script)] as const,
+  );
 }
 
 /**

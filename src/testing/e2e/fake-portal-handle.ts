@@ -7,6 +7,17 @@
 /** Window property of the handle, set when the app creates the in-memory portal. */
 export const FAKE_PORTAL_HANDLE_KEY = '__zqFakePortal';
 
+/** Window property the test's init script sets the portal script on; read once, when the app creates the portal. */
+export const FAKE_PORTAL_SCRIPT_KEY = '__zqFakePortalScript';
+
+/** What a test changes in the in-memory portal's samples before the app starts (plain JSON). */
+export interface FakePortalScript {
+  /** Fields that replace a sample wallbox's own, by wallbox id: `{ "w-124": { "state": "Available" } }`. */
+  wallboxes?: Record<string, Record<string, unknown>>;
+  /** The release note of the firmware update the portal offers for every wallbox. */
+  firmwareUpdateDescription?: string;
+}
+
 /** A charging start or stop the in-memory portal received. */
 export interface FakePortalChargingAction {
   action: 'start' | 'stop';

@@ -1,18 +1,27 @@
+import { map } from 'rxjs';
 import { ApiDataService } from '../../app/portal/api/api-data.service';
 import { FakeApiDataService } from '../../app/portal/fake/fake-api-data.service';
+import { Chargepoint } from '../../app/portal/models/chargepoint.model';
 import {
   FAKE_PORTAL_HANDLE_KEY,
+  FAKE_PORTAL_SCRIPT_KEY,
   FakePortalChargingAction,
   FakePortalHandle,
+  FakePortalScript,
 } from './fake-portal-handle';
 
 /**
  * End-to-end build only: replaces src/app/portal/fake/fake-portal.provider.ts (angular.json "fileReplacements" of
- * the "e2e" configuration). The in-memory portal is the development one; it also records the charging starts and
- * stops it receives and puts a handle to read them on window[FAKE_PORTAL_HANDLE_KEY].
+ * the "e2e" configuration). The in-memory portal is the development one, with the samples changed as the test's
+ * script on window[FAKE_PORTAL_SCRIPT_KEY] says; it also records the charging starts and stops it receives and puts
+ * a handle to read them on window[FAKE_PORTAL_HANDLE_KEY].
  */
 export function createFakePortal(): ApiDataService | null {
   const portal = new FakeApiDataService();
+  applyScript(
+    portal,
+    (window as unknown as Record<string, FakePortalScript | undefined>)[FAKE_PORTAL_SCRIPT_KEY],
+  );
   const actions: FakePortalChargingAction[] = [];
   const sessions = portal.chargingSessions;
   const start = sessions.startChargingSession.bind(sessions);
@@ -30,6 +39,20 @@ export function createFakePortal(): ApiDataService | null {
   };
   (window as unknown as Record<string, unknown>)[FAKE_PORTAL_HANDLE_KEY] = handle;
   return portal;
+}
+
+function applyScript(portal: FakeApiDataService, script: FakePortalScript | undefined): void {
+  for (const [id, fields] of Object.entries(script?.wallboxes ?? {})) {
+    // The in-memory portal copies the fields when the update is subscribed to; its answer comes later.
+    portal.wallboxes.update({ ...fields, id } as Chargepoint).subscribe();
+  }
+  const description = script?.firmwareUpdateDescription;
+  if (description !== undefined) {
+    const wallboxes = portal.wallboxes;
+    const details = wallboxes.getFirmwareUpdateDetails.bind(wallboxes);
+    wallboxes.getFirmwareUpdateDetails = (wallboxId, language) =>
+      details(wallboxId, language).pipe(map((answer) => ({ ...answer, description })));
+  }
 }
 
 export function isFakePortal(apiDataService: ApiDataService): boolean {

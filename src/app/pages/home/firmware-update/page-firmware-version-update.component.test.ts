@@ -169,8 +169,21 @@ describe('WallboxFirmwareUpdateDisplayComponent', () => {
     const notes = element.querySelector('[data-testid="release-notes"]');
 
     expect(notes?.querySelector('strong')?.textContent).toBe('New');
-    expect(notes?.innerHTML).not.toContain('onerror');
+    // The markup is shown as text, so its words are there; no element carries them.
+    expect(notes?.querySelector('[onerror]')).toBeNull();
     expect(notes?.querySelector('script')).toBeNull();
+  });
+
+  it('shows the markup of release notes as text: no element, no image requested', async () => {
+    const element = await render({
+      description: 'Fixes & more: <img src="https://images.example.com/t.png"> <b>bold</b>',
+    });
+    const notes = element.querySelector('[data-testid="release-notes"]');
+
+    expect(notes?.querySelector('img, b')).toBeNull();
+    expect(notes?.textContent?.trim()).toBe(
+      'Fixes & more: <img src="https://images.example.com/t.png"> <b>bold</b>',
+    );
   });
 
   it('disables the start in the error state and tells it', async () => {

@@ -1,11 +1,17 @@
 import { Component, computed, input, output } from '@angular/core';
-import { ProgressState, UpdateDurationEstimate, Utils } from '../../../shared/utils/public-api';
+import {
+  ProgressState,
+  UpdateDurationEstimate,
+  Utils,
+  escapeHtml,
+} from '../../../shared/utils/public-api';
 import { UpdateState } from './update-state';
 
 /**
  * A firmware update card: prepared (release notes, versions, start), updating (spinner and estimate) or
  * finished (the installed version and, on request, the finish button). Release notes are Markdown from the
- * wallbox or the portal and go through the sanitising Markdown pipe.
+ * wallbox or the portal: their markup is escaped, so it shows as text, and the rest goes through the sanitising
+ * Markdown pipe.
  */
 @Component({
   selector: 'zqa-wallbox-firmware-update-display',
@@ -31,6 +37,9 @@ export class WallboxFirmwareUpdateDisplayComponent {
 
   readonly startUpdate = output<void>();
   readonly finishClicked = output<void>();
+
+  /** The release notes as Markdown source whose markup shows as text. */
+  protected readonly releaseNotes = computed(() => escapeHtml(this.description()));
 
   /** Hours of the estimate: at most one decimal, none forced (1 update: 0.5, 2: 1, 3: 1.5). */
   protected readonly durationHours = computed(() =>

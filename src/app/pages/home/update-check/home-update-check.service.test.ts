@@ -14,6 +14,7 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { SecurityService } from '../../../portal/security/security.service';
 import { ConfirmDialogData } from '../../../shared/dialogs/public-api';
+import { renderMarkdown } from '../../../shared/markdown/public-api';
 import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
@@ -329,6 +330,69 @@ describe('HomeUpdateCheckService', () => {
       failBothChecks(plugin);
       await service.checkForAvailableUpdate();
       http.expectNone(() => true);
+    });
+  });
+
+  describe('release notes', () => {
+    const NOTE = '**New** <img src=x onerror="window.hacked = 1"> & faster';
+    const roads: [string, (road: ReturnType<typeof setUp>) => Promise<void>][] = [
+      [
+        "the wallbox's own check",
+        async ({ service, plugin }) => {
+          plugin.whenCalled('readCachedUpdateInformation').resolve(notUpToDate(NOTE, NOW));
+          await service.checkForAvailableUpdate();
+        },
+      ],
+      [
+        'the update service',
+        async ({ service, plugin, http }) => {
+          plugin.whenCalled('readCachedUpdateInformation').reject(new Error('no cache'));
+          plugin.whenCalled('performUpdateInformationCheck').reject(new Error('no internet'));
+          await service.checkForAvailableUpdate();
+          http
+            .expectOne(() => true)
+            .flush({ location: 'https://files.example.com/u.bin', description: NOTE });
+        },
+      ],
+      [
+        'the portal',
+        async ({ service, getVersionInfo }) => {
+          service.context = { ...service.context, state: 'Available' };
+          getVersionInfo.mockResolvedValue({
+            currentVersion: '1.16.0',
+            nextAvailableVersion: { version: '1.17.0', description: NOTE },
+          });
+          await service.checkWallboxVersionInfo();
+        },
+      ],
+    ];
+
+    it.each(roads)(
+      'a note from %s shows its markup as text in the offer, its Markdown formatted',
+      async (_name, offer) => {
+        const road = setUp({}, { dialogAnswer: false });
+        await offer(road);
+        await vi.runAllTimersAsync();
+        const shown = document.createElement('div');
+        shown.innerHTML = await renderMarkdown(road.dialogs[0]?.description);
+
+        expect(shown.querySelector('img')).toBeNull();
+        expect(shown.querySelector('strong')?.textContent).toBe('New');
+        expect(shown.textContent?.trim()).toBe(
+          'New <img src=x onerror="window.hacked = 1"> & faster',
+        );
+      },
+    );
+
+    it('hands the update page the note as the wallbox sent it', async () => {
+      const { service, plugin, navigate } = setUp({ state: 'IDLE' });
+      plugin.whenCalled('readCachedUpdateInformation').resolve(notUpToDate(NOTE, NOW));
+      await service.checkForAvailableUpdate();
+      await vi.runAllTimersAsync();
+
+      expect(navigate).toHaveBeenCalledWith(['update-wallbox'], {
+        state: { config, updateInfo: { checkDate: NOW, description: NOTE } },
+      });
     });
   });
 

@@ -174,9 +174,9 @@ export class HomeUpdateCheckService implements OnDestroy {
     const data: ConfirmDialogData = {
       icon: 'update',
       title: 'zqa.version-update.update-available',
-      description: offline
-        ? offlineAnswer?.description
-        : onlineResult?.updateInformation?.description,
+      description: releaseNote(
+        offline ? offlineAnswer?.description : onlineResult?.updateInformation?.description,
+      ),
       isMarkdownDescription: true,
       confirmText: 'zqa.version-update.update-button',
       cancelText: 'zqa.version-update.cancel-button',
@@ -338,7 +338,7 @@ export class HomeUpdateCheckService implements OnDestroy {
         title: critical
           ? 'zqa.version-update.critical-update-available'
           : 'zqa.version-update.update-available',
-        description: info.nextAvailableVersion?.description,
+        description: releaseNote(info.nextAvailableVersion?.description),
         isMarkdownDescription: true,
         confirmText: 'zqa_lbl_settings_software_update_button_title',
         cancelText: 'zqa_btn_cancel',
@@ -403,6 +403,14 @@ export class HomeUpdateCheckService implements OnDestroy {
   private currentVersion(): string | undefined {
     return this.context.versionInfo?.currentVersion;
   }
+}
+
+/**
+ * A release note from the wallbox, the portal or the update service as Markdown source: its markup is escaped, so
+ * that it shows as text (no element, no request for an image it names); its Markdown stays.
+ */
+function releaseNote(text: string | undefined): string | undefined {
+  return text ? escapeHtml(text) : text;
 }
 
 /** The update information without what only the wallbox's own scheduling uses. */
