@@ -8,6 +8,7 @@ import { WallboxCommunicationChannel } from '../app/native/quelby-wallbox/defini
 import { SettingsDetailBaseDirective } from '../app/pages/settings/detail-base/settings-detail-base.directive';
 import { InstallerModeService } from '../app/pages/settings/installer-mode/installer-mode.service';
 import { SettingsFormModule } from '../app/pages/settings/settings-form/settings-form.module';
+import { ApiAuthService } from '../app/portal/auth/api-auth.service';
 import { AnalyticsService } from '../app/shared/analytics/public-api';
 import { SettingsDefinition, WallboxConnectionType } from '../app/shared/settings-model/public-api';
 import { ToastMessageService } from '../app/shared/toast/public-api';
@@ -105,6 +106,7 @@ export async function drawSettingsHost(options: SettingsHostOptions) {
         },
       },
       { provide: LocalWallboxService, useValue: localWallboxService },
+      { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
       {
         provide: ActivatedRoute,
         useValue: {

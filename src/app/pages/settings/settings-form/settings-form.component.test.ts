@@ -217,6 +217,58 @@ describe('SettingsFormComponent', () => {
     expect(!!host.root.querySelector('#zq-test__settings__settings-detail__btn--save')).toBe(shown);
   });
 
+  it('draws the installer steps of an installer-settings element', async () => {
+    const installerPage: SettingsPageDefinition = {
+      key: Page.INSTALLER_SETTINGS,
+      title: 'zqa.settings.installer-settings.title',
+      icon: 'settings-installer',
+      settingGroups: [
+        {
+          elements: [
+            {
+              key: 'steps',
+              type: FormInputType.INSTALLER_SETTINGS,
+              subSteps: [
+                {
+                  headline: '',
+                  title: 'zqa.settings.installer-settings.title',
+                  showConnectToBluetoothButton: true,
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    };
+    const host = await drawSettingsHost({
+      pages: [installerPage],
+      page: Page.INSTALLER_SETTINGS,
+      channel: WallboxCommunicationChannel.REST,
+    });
+    const steps = (host.fixture.nativeElement as HTMLElement).querySelector(
+      'zqa-installer-settings-steps',
+    );
+    expect(steps?.textContent).toContain('Switch to Bluetooth');
+  });
+
+  it('leaving the installer page still ends at the overview when the wallbox refuses the stop', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = await draw({
+      key: Page.INSTALLER_SETTINGS,
+      channel: WallboxCommunicationChannel.BLE,
+      installerActive: true,
+      dialogResults: [true],
+    });
+    host.localWallboxService.stopInstallerMode.mockRejectedValueOnce('ENDPOINT_ERROR');
+    await host.click(host.closeButton);
+
+    await vi.waitFor(() => expect(dialogTitles(host.dialog)).toEqual([LEAVE_INSTALLER, STOPPED]));
+    await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/']));
+    expect(error).toHaveBeenCalledWith('Error while stopping installer mode:', 'ENDPOINT_ERROR');
+    expect(host.installerMode.isInstallerModeActive).toBe(true);
+    expect(host.root.querySelector('zqa-loading-screen')).toBeNull();
+  });
+
   it.each([
     ['', '••••••••'],
     ['hunter2', '•••••••'],

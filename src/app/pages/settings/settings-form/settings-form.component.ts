@@ -13,16 +13,12 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, merge } from 'rxjs';
+import { Observable, merge, switchMap } from 'rxjs';
 import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/definitions';
 import { Logger } from '../../../native/logger/logger';
 import { StorageUtils } from '../../../native/storage/storage-utils';
 import { LoadingState } from '../../../portal/api/loading-state';
-import {
-  ConfirmDialogData,
-  FullScreenDialogComponent,
-  FullScreenDialogData,
-} from '../../../shared/dialogs/public-api';
+import { ConfirmDialogData } from '../../../shared/dialogs/public-api';
 import { AdditionalCallButtonClick } from '../../../shared/form-elements/public-api';
 import {
   CertificateDetailField,
@@ -38,6 +34,7 @@ import { ConditionEvaluator } from '../../../wallbox-link/conditions/condition-e
 import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { openConfirmDialog } from '../detail-base/open-confirm-dialog';
+import { openInstallerModeStoppedDialog } from '../installer-mode/installer-mode-stopped-dialog';
 import { InstallerModeService } from '../installer-mode/installer-mode.service';
 
 /** The element that a page's certificate or other value-change confirmation was about, with the result. */
@@ -71,17 +68,6 @@ const LEAVE_INSTALLER_SETTINGS_DIALOG: ConfirmDialogData = {
   description: 'zqa.settings.installer-settings.back-dialog.description',
   showConfirm: true,
   showCancel: true,
-};
-
-const INSTALLER_MODE_STOPPED_DIALOG: FullScreenDialogData = {
-  icons: [{ name: 'available' }],
-  title: 'zqa.settings.installer-settings.stop-dialog.title',
-  isMarkdownTitle: true,
-  subtitle: 'zqa.settings.installer-settings.stop-dialog.subtitle',
-  description: 'zqa.settings.installer-settings.stop-dialog.description',
-  isMarkdownDescription: true,
-  showClose: false,
-  ctaButtons: [{ key: 'continue', text: 'zqa_btn_continue' }],
 };
 
 /** A control's state when a sub page opened, so that discarding the sub page can bring it back. */
@@ -244,12 +230,8 @@ export class SettingsFormComponent implements OnInit {
   }
 
   openInstallerModeStoppedDialog(): void {
-    this.dialog
-      .open(FullScreenDialogComponent, {
-        id: 'enrollment-dialog',
-        data: INSTALLER_MODE_STOPPED_DIALOG,
-      })
-      .beforeClosed()
+    openInstallerModeStoppedDialog(this.dialog, 'continue')
+      .pipe(switchMap((dialogRef) => dialogRef.beforeClosed()))
       .subscribe(() => void this.router.navigate(['/']));
   }
 

@@ -9,6 +9,7 @@ import { SharedComponentsModule } from '../../../shared/components/public-api';
 import { SharedControlsModule } from '../../../shared/controls/public-api';
 import { FormElementsModule } from '../../../shared/form-elements/public-api';
 import { HeaderNavigationModule } from '../../../shared/header-navigation/public-api';
+import { InstallerModeModule } from '../installer-mode/installer-mode.module';
 import { SettingsFormComponent } from './settings-form.component';
 
 /** The settings form that the settings detail pages draw through. */
@@ -18,6 +19,7 @@ import { SettingsFormComponent } from './settings-form.component';
     CommonModule,
     FormElementsModule,
     HeaderNavigationModule,
+    InstallerModeModule,
     MatDialogModule,
     MatProgressBarModule,
     ReactiveFormsModule,
