@@ -15,7 +15,10 @@ import {
   RemoteWallboxConfig,
 } from '../current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../current-wallbox/current-wallbox-config.service';
-import { VerificationMode, WallboxCommunicationChannel } from '../../native/quelby-wallbox/definitions';
+import {
+  VerificationMode,
+  WallboxCommunicationChannel,
+} from '../../native/quelby-wallbox/definitions';
 import { PortalWriteFailedError } from '../remote/portal-write-failed-error';
 import { WallboxService } from '../wallbox.service';
 import { RfidCardService } from './rfid-card.service';
@@ -51,7 +54,10 @@ describe('RfidCardService', () => {
         provideScriptedWallboxPlugin(plugin),
         { provide: ENVIRONMENT, useValue: testEnvironment({ enableDetailedErrorMessages: false }) },
         { provide: WallboxService, useValue: wallbox },
-        { provide: CurrentWallboxConfigService, useValue: { getCurrentWallboxConfig: () => current } },
+        {
+          provide: CurrentWallboxConfigService,
+          useValue: { getCurrentWallboxConfig: () => current },
+        },
       ],
     });
     service = TestBed.inject(RfidCardService);
