@@ -47,6 +47,11 @@ import {
   entriesFor,
 } from './rfid-cards-menu';
 
+/** Height of one card in the list, the gap below it included, in pixels. */
+export const RFID_CARD_HEIGHT = 196;
+/** The card's text area: the row less the gap and the card's padding. */
+const RFID_CARD_BODY_HEIGHT = RFID_CARD_HEIGHT - 12 - 32;
+
 /** The route of the card editor, which takes the card as JSON text in `rfidCard`. */
 export const EDIT_RFID_CARD_ROUTE = '/home/edit-rfid-card';
 
@@ -104,6 +109,8 @@ export class RfidCardsComponent implements OnInit {
   private readonly language = injectCurrentLanguage();
 
   protected readonly states = ProgressState;
+  protected readonly cardHeight = RFID_CARD_HEIGHT;
+  protected readonly cardBodyHeight = RFID_CARD_BODY_HEIGHT;
   readonly progress = signal(ProgressState.Loading);
   readonly cards = signal<WallboxRfidCard[]>([]);
   readonly isMenuOpen = signal(false);
