@@ -31,6 +31,9 @@ const TEXTS = {
     master: 'Master RFID',
     menu: ['Add one RFID card', 'Export all RFID cards (CSV)', 'Import all RFID cards (CSV)'],
     swipe: 'Swipe your RFID Card',
+    cardMenu: ['Edit', 'Delete card'],
+    deleteTitle: 'Delete RFID Card',
+    yes: 'Yes',
     edit: 'Edit RFID Card',
     serial: `Serial No.: ${SWIPED_CARD.id}`,
   },
@@ -45,6 +48,9 @@ const TEXTS = {
       'Alle RFID-Karten importieren (CSV)',
     ],
     swipe: 'RFID-Karte vorhalten',
+    cardMenu: ['Bearbeiten', 'Karte löschen'],
+    deleteTitle: 'RFID-Karte löschen',
+    yes: 'Ja',
     edit: 'RFID-Karte bearbeiten',
     serial: `Seriennr.: ${SWIPED_CARD.id}`,
   },
@@ -102,6 +108,31 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(page.locator('#zq-test__home__rfid-cards__btn--open-menu')).toHaveCount(0);
       await expectAccessible(page);
       await screenshot(page, `menu-${lang}`);
+      expect(errors).toEqual([]);
+    });
+
+    test("a card's menu offers editing and deleting; a confirmed deletion removes the token from the wallbox", async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await openCardList(page);
+      const guest = page.locator('.rfid-card').nth(1);
+      await guest.locator('#zq-test__zq-common__more-menu__btn--open').click();
+      await expect(page.getByRole('menuitem')).toHaveText([...texts.cardMenu]);
+      await expectAccessible(page);
+      await screenshot(page, `card-menu-${lang}`);
+
+      await page.getByRole('menuitem', { name: texts.cardMenu[1] }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(texts.deleteTitle);
+      await screenshot(page, `delete-dialog-${lang}`);
+      await dialog.getByRole('button', { name: texts.yes }).click();
+
+      await expect
+        .poll(() => wallboxCalls(page, 'removeRfidToken'))
+        .toEqual([expect.objectContaining({ id: '04A1B2C3D4E5F6' })]);
+      // The list is read afresh after the removal.
+      await expect.poll(async () => (await wallboxCalls(page, 'readRfidTokens')).length).toBe(2);
       expect(errors).toEqual([]);
     });
 
