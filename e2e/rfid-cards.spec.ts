@@ -181,3 +181,60 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     });
   });
 }
+
+test.describe('RFID cards page of a portal wallbox', () => {
+  test.use({ locale: 'en-US' });
+
+  test("lists the account's cards, offers the import into the portal to an owner, and saves a renamed card for the account", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await useFakePortal(page, 'a-1');
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'zqa-current-wallbox-config',
+        JSON.stringify({ _class: 'remote-wallbox-config', id: 'w-124' }),
+      );
+    });
+    await page.goto('/home/rfid-cards');
+
+    // The in-memory portal answers each read after up to 2 s.
+    const titles = page.locator('.rfid-card__title');
+    await expect(titles).toHaveText(['Rfid card 1', 'Rfid card 2'], { timeout: 15_000 });
+    await expectAccessible(page);
+    await screenshot(page, 'portal-list-en');
+
+    await openMenu(page);
+    await expect(page.getByRole('dialog').getByRole('button')).toContainText([
+      'Add one RFID card',
+      'Import RFID cards to Portal',
+    ]);
+    await screenshot(page, 'portal-menu-en');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page
+      .locator('.rfid-card')
+      .nth(1)
+      .locator('#zq-test__zq-common__more-menu__btn--open')
+      .click();
+    // A portal card is not deleted from here.
+    await expect(page.getByRole('menuitem')).toHaveText(['Edit']);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit RFID Card');
+    await page.locator('#zq-test__home__edit-rfid-card__select--name').click();
+    await page.locator('#zq-test__form__input-dialog__btn--input').fill('Carport card');
+    await page.locator('#zq-test__form__input-dialog__btn--save').click();
+    await page.locator('#zq-test__home__edit-rfid-card__btn--save').click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Save for whole account');
+    await screenshot(page, 'portal-save-for-account-en');
+    await confirm.getByRole('button', { name: 'Save' }).click();
+
+    // The portal stored the card: back on the list, which shows the new name.
+    await expect(page).toHaveURL(/\/home\/rfid-cards$/, { timeout: 15_000 });
+    await expect(titles).toHaveText(['Carport card', 'Rfid card 1'], { timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});
