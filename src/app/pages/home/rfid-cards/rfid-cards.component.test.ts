@@ -75,10 +75,10 @@ async function openPage({
         useValue: { getCurrentWallboxConfig: () => current },
       },
       { provide: RfidAuthorizationImportService, useValue: { showConfirmImportDialog: vi.fn() } },
-      { provide: ApiAuthService, useValue: { getUser: () => user } },
+      { provide: ApiAuthService, useValue: { getUser$: () => of(user) } },
       {
         provide: AccountService,
-        useValue: { getSelectedAccount: () => (user ? { id: 'a-1' } : undefined) },
+        useValue: { getSelectedAccount$: () => of(user ? { id: 'a-1' } : undefined) },
       },
       { provide: ToastMessageService, useValue: { setError: vi.fn() } },
     ],

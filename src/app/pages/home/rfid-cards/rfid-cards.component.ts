@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { Subscription, take } from 'rxjs';
+import { Subscription, combineLatest, take } from 'rxjs';
 import { FILE_PICKER_PLUGIN } from '../../../native/file-picker/file-picker-plugin.token';
 import { PickFileMimeType } from '../../../native/file-picker/definitions';
 import { FILE_SHARE_PLUGIN } from '../../../native/file-share/file-share-plugin.token';
@@ -12,6 +12,7 @@ import { ShellBridgeService } from '../../../native/shell-bridge.service';
 import { AccountService } from '../../../portal/accounts/account.service';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
 import { FixedRole } from '../../../portal/models/portal-enums';
+import { PortalAccount, PortalUser } from '../../../portal/models/portal-user.model';
 import { RfidAuthorizationImportService } from '../../../portal/rfid-authorization/rfid-authorization-import.service';
 import { SecurityRuleChecker } from '../../../portal/security/security-rule-checker';
 import { PullToRefreshCompletion } from '../../../shared/components/public-api';
@@ -139,7 +140,12 @@ export class RfidCardsComponent implements OnInit {
     ]);
     this.isR2A = isR2A;
     this.show(cards ?? []);
-    this.portalImportAllowed.set(this.checkPortalImportAllowed());
+    // The sign-in and the account choice may still be on their way: the answer follows both.
+    combineLatest([this.apiAuthService.getUser$(), this.accountService.getSelectedAccount$()])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([user, account]) =>
+        this.portalImportAllowed.set(this.checkPortalImportAllowed(user, account)),
+      );
     this.rfidCardService.rfidCards$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (cards) => {
         this.show(cards);
@@ -325,16 +331,17 @@ export class RfidCardsComponent implements OnInit {
   }
 
   /** A portal wallbox of the older model, and a signed-in owner or admin of the selected account. */
-  private checkPortalImportAllowed(): boolean {
+  private checkPortalImportAllowed(
+    user: PortalUser | null | undefined,
+    account: PortalAccount | null | undefined,
+  ): boolean {
     const current = this.currentWallboxConfigService.getCurrentWallboxConfig();
     return (
       !!current?.isRemoteWallbox &&
       !this.isR2A &&
-      SecurityRuleChecker.checkAccessAllowed(
-        this.apiAuthService.getUser(),
-        this.accountService.getSelectedAccount(),
-        { requiredAccountRoles: PORTAL_IMPORT_ROLES },
-      )
+      SecurityRuleChecker.checkAccessAllowed(user, account, {
+        requiredAccountRoles: PORTAL_IMPORT_ROLES,
+      })
     );
   }
 
