@@ -120,6 +120,25 @@ describe('RfidCardsComponent', () => {
     expect(titles()).toEqual(['Guest card', 'N-1']);
   });
 
+  it.each([
+    { wallbox: 'a local wallbox', setup: {}, button: false },
+    {
+      wallbox: 'a portal R1A of an account owner',
+      setup: { current: PORTAL, user: USER },
+      button: true,
+    },
+  ])(
+    'without cards, $wallbox shows the empty state (import button: $button)',
+    async ({ setup, button }) => {
+      const { root } = await openPage({ ...setup, cards: [] });
+
+      expect(root.querySelector('.rfid-cards__empty-title')?.textContent).toContain(
+        'No RFID Cards',
+      );
+      expect(!!root.querySelector('#zq-test__home__rfid-cards__btn--sync')).toBe(button);
+    },
+  );
+
   it('shows a card name as plain text', async () => {
     const name = '<img src="x" onerror="alert(1)">Garage';
     const { root, titles } = await openPage({ cards: [{ ...GUEST, name }] });
