@@ -36,6 +36,19 @@ export async function scriptWallbox(page: Page, script: WallboxScript): Promise<
   );
 }
 
+/**
+ * Scripts further answers of the running app's wallbox plugin: queued answers go after those still queued, an
+ * `always` answer replaces the earlier one.
+ */
+export async function scriptRunningWallbox(page: Page, script: WallboxScript): Promise<void> {
+  await waitForWallbox(page);
+  await page.evaluate(
+    ([key, json]) =>
+      (window as unknown as Record<string, ScriptedWallboxHandle>)[key].script(JSON.parse(json)),
+    [WALLBOX_HANDLE_KEY, JSON.stringify(script)] as const,
+  );
+}
+
 /** The options of every call of `operation` the app's wallbox plugin received, oldest first. */
 export async function wallboxCalls<Op extends QuelbyWallboxOperation>(
   page: Page,

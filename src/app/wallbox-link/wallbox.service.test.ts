@@ -18,6 +18,7 @@ import {
   WallboxCommunicationChannel,
   WallboxState,
 } from '../native/quelby-wallbox/definitions';
+import { PortalWriteFailedError } from './remote/portal-write-failed-error';
 import { RemoteWallboxService } from './remote/remote-wallbox.service';
 import { REMOTE_FIRMWARE_UPDATE_NOT_SUPPORTED_LOCALLY, WallboxService } from './wallbox.service';
 
@@ -273,6 +274,27 @@ describe('WallboxService', () => {
       },
     );
 
+    it.each([
+      {
+        operation: 'saveRfidCard',
+        method: 'updateRfidCard',
+        call: (s: WallboxService) => s.saveRfidCard({ id: 'c-1', tokenId: 'T-1', name: 'Old' }),
+      },
+      {
+        operation: 'removeRfidCard',
+        method: 'removeRfidCard',
+        call: (s: WallboxService) => s.removeRfidCard({ id: 'c-1', tokenId: 'T-1' }, true),
+      },
+    ] as const)(
+      'a portal wallbox: $operation fails when the portal did not store the change',
+      async ({ method, call }) => {
+        remote[method].mockResolvedValue(false);
+        current = REMOTE;
+
+        await expect(call(service)).rejects.toBeInstanceOf(PortalWriteFailedError);
+      },
+    );
+
     it('sends the PV boost duration in seconds, none as 0 to the portal', async () => {
       current = REMOTE;
       remote.startPvBoost.mockResolvedValue(true);
@@ -391,6 +413,7 @@ describe('WallboxService', () => {
 
     it('a portal wallbox: card expiry dates become dates, and a new card is added while a known one is updated', async () => {
       current = REMOTE;
+      remote.updateRfidCard.mockResolvedValue(true);
       remote.getRfidCardsForWallbox.mockResolvedValue([
         { id: 'c-1', tokenId: 'T-1', expiryDate: '2030-01-01T00:00:00.000Z' },
         { id: 'c-2', tokenId: 'T-2' },

@@ -23,6 +23,7 @@ import {
   WallboxInfo,
 } from '../native/quelby-wallbox/definitions';
 import { toPortalRfidCard } from './remote/portal-rfid-card';
+import { PortalWriteFailedError } from './remote/portal-write-failed-error';
 import { RemoteWallboxService } from './remote/remote-wallbox.service';
 import {
   WallboxQueryOptions,
@@ -228,14 +229,19 @@ export class WallboxService {
     );
   }
 
-  /** Portal: updates a card that has an `id`, else adds it (a refused addition rejects with the portal's error). */
+  /**
+   * Portal: updates a card that has an `id`, else adds it. A refused addition rejects with the portal's error; an
+   * update the portal did not store rejects with a `PortalWriteFailedError` (its toast is already shown).
+   */
   saveRfidCard(card: WallboxRfidCard): Promise<void> {
     return this.dispatch(
       (config) => this.localWallboxService.editRfidToken(config, card),
       async (remote) => {
         const portalCard = toPortalRfidCard(card);
         if (portalCard.id) {
-          await this.remoteWallboxService.updateRfidCard(remote, portalCard);
+          if (!(await this.remoteWallboxService.updateRfidCard(remote, portalCard))) {
+            throw new PortalWriteFailedError('updateRfidCard');
+          }
         } else {
           await this.remoteWallboxService.addRfidCard(remote, portalCard);
         }
@@ -244,16 +250,22 @@ export class WallboxService {
     );
   }
 
-  /** Portal: deletes the card with `removeFromAccount`, else takes this wallbox out of its wallboxes. */
+  /**
+   * Portal: deletes the card with `removeFromAccount`, else takes this wallbox out of its wallboxes; a removal the
+   * portal did not make rejects with a `PortalWriteFailedError` (its toast is already shown).
+   */
   removeRfidCard(card: WallboxRfidCard, removeFromAccount = false): Promise<void> {
     return this.dispatch(
       (config) => this.localWallboxService.removeRfidToken(config, card.tokenId ?? ''),
       async (remote) => {
-        await this.remoteWallboxService.removeRfidCard(
+        const removed = await this.remoteWallboxService.removeRfidCard(
           remote,
           toPortalRfidCard(card),
           removeFromAccount,
         );
+        if (!removed) {
+          throw new PortalWriteFailedError('removeRfidCard');
+        }
       },
       async () => undefined,
     );

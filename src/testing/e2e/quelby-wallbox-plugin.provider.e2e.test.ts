@@ -60,6 +60,26 @@ describe('the wallbox plugin of the end-to-end build', () => {
     ]);
   });
 
+  it('takes further answers while it runs, after those still queued', async () => {
+    page[WALLBOX_SCRIPT_KEY] = {
+      readRfidTokens: {
+        answers: [{ resolve: { tokens: [] } }],
+        always: { resolve: { tokens: [] } },
+      },
+    };
+    const plugin = createQuelbyWallboxPlugin();
+    const handle = page[WALLBOX_HANDLE_KEY] as ScriptedWallboxHandle;
+    const swiped = { id: '04AA', name: 'Swiped' };
+
+    handle.script({ readRfidTokens: { answers: [{ resolve: { tokens: [swiped] } }] } });
+    expect(() => handle.script({ readRfidToken: {} } as never)).toThrow('unknown operation');
+
+    const tokens = async () => (await plugin.readRfidTokens({ config })).tokens;
+    expect(await tokens()).toEqual([]);
+    expect(await tokens()).toEqual([swiped]);
+    expect(await tokens()).toEqual([]);
+  });
+
   it('refuses a faulty script before the handle appears', () => {
     page[WALLBOX_SCRIPT_KEY] = { readWallboxInfos: {} };
 

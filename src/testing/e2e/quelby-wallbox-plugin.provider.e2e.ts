@@ -36,5 +36,6 @@ function scriptedWallboxHandle(plugin: ScriptedWallboxPlugin): ScriptedWallboxHa
     isBrowsing: (channel) => plugin.isBrowsing(channel),
     emitScanData: (scanData, options) => plugin.emitScanData(scanData, options),
     emitChannelStatus: (status, error) => plugin.emitChannelStatus(status, error),
+    script: (script) => applyWallboxScript(plugin, script),
   };
 }

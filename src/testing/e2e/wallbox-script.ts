@@ -79,6 +79,12 @@ export interface ScriptedWallboxHandle {
     status: CommunicationChannelStatus | null,
     error?: WallboxPluginError | null,
   ): void;
+  /**
+   * Scripts further answers while the app runs (a card swiped at the wallbox, a state that changes later): queued
+   * answers go after those still queued, an `always` answer replaces the earlier one. A faulty script is refused
+   * as at start, with nothing of it applied.
+   */
+  script(script: WallboxScript): void;
   /** The plugin the app holds under QUELBY_WALLBOX_PLUGIN, for a test that has to call it itself. */
   readonly plugin: QuelbyWallboxPlugin;
 }

@@ -18,6 +18,17 @@ const routes: Routes = [
     // Local wallboxes are used without portal sign-in.
     data: { [SECURITY_RULE_DATA_KEY]: { allowIfNotLoggedIn: true } },
   },
+  {
+    path: 'rfid-cards',
+    loadChildren: () => import('./rfid-cards/rfid-cards.module').then((m) => m.RfidCardsModule),
+    data: { [SECURITY_RULE_DATA_KEY]: { allowIfNotLoggedIn: true } },
+  },
+  {
+    path: 'edit-rfid-card',
+    loadChildren: () =>
+      import('./edit-rfid-card/edit-rfid-card.module').then((m) => m.EditRfidCardModule),
+    data: { [SECURITY_RULE_DATA_KEY]: { allowIfNotLoggedIn: true } },
+  },
 ];
 
 @NgModule({

@@ -346,6 +346,28 @@ describe('RemoteWallboxService against the in-memory portal', () => {
       expect(stored.chargePoints).toEqual([{ id: 'w-124' }]);
     });
 
+    it.each([
+      { answer: 'no content', call: () => of(null), expected: true, toasts: 0 },
+      {
+        answer: 'a failure',
+        call: () => throwError(() => ({ message: 'Card not found' })),
+        expected: false,
+        toasts: 1,
+      },
+    ])(
+      'tells a card update and a card deletion by $answer as $expected',
+      async ({ call, expected, toasts }) => {
+        vi.spyOn(portal.rfidCards, 'update').mockImplementation(call);
+        vi.spyOn(portal.rfidCards, 'delete').mockImplementation(call as never);
+        const config = new RemoteWallboxConfig({ id: 'w-123' });
+        const card = { id: 'c-1', tokenId: 'T-1' };
+
+        expect(await settle(service.updateRfidCard(config, card))).toBe(expected);
+        expect(await settle(service.removeRfidCard(config, card, true))).toBe(expected);
+        expect(setError).toHaveBeenCalledTimes(toasts * 2);
+      },
+    );
+
     it('passes a refused card addition on to the caller', async () => {
       const refusal = { error: { exceptionClass: 'NameAlreadyTakenException' } };
       vi.spyOn(portal.rfidCards, 'add').mockReturnValue(throwError(() => refusal));

@@ -88,18 +88,27 @@ export class RemoteWallboxService {
     await firstValueFrom(this.api.rfidCards.add(card));
   }
 
-  updateRfidCard(_config: RemoteWallboxConfig, card: RfidCard): Promise<unknown> {
-    return this.catchingErrors(this.api.rfidCards.update(card));
+  /**
+   * True when the portal stored the card. The portal answers a stored card without content, so a failure (after
+   * its error toast) is false rather than an empty answer.
+   */
+  async updateRfidCard(_config: RemoteWallboxConfig, card: RfidCard): Promise<boolean> {
+    const call = this.api.rfidCards.update(card).pipe(map(() => true));
+    return (await this.catchingErrors(call)) === true;
   }
 
-  /** Deletes the card from the account, or only takes this wallbox out of its wallboxes. */
-  removeRfidCard(
+  /**
+   * Deletes the card from the account, or only takes this wallbox out of its wallboxes; true when the portal did
+   * it, false after the error toast.
+   */
+  async removeRfidCard(
     config: RemoteWallboxConfig,
     card: RfidCard,
     removeFromAccount: boolean,
-  ): Promise<unknown> {
+  ): Promise<boolean> {
     if (removeFromAccount) {
-      return this.catchingErrors(this.api.rfidCards.delete({ id: card.id }));
+      const call = this.api.rfidCards.delete({ id: card.id }).pipe(map(() => true));
+      return (await this.catchingErrors(call)) === true;
     }
     const wallboxId = idOf(config);
     return this.updateRfidCard(config, {
