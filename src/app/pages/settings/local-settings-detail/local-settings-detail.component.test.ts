@@ -1,0 +1,179 @@
+import {
+  ConfigurationEntries,
+  ReadConfigurationOptions,
+  WallboxCommunicationChannel,
+  WallboxConfiguration,
+  WallboxState,
+} from '../../../native/quelby-wallbox/definitions';
+import {
+  AdditionalCallType,
+  FormElement,
+  FormInputType,
+  SettingsGroupDefinition,
+  SettingsPageDefinition,
+  WallboxSettingsPageType as Page,
+} from '../../../shared/settings-model/public-api';
+import { ProgressState } from '../../../shared/utils/public-api';
+import { drawLocalSettingsPage } from '../../../../testing/local-settings-page-testing';
+import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
+import { silenceConsole } from '../../../../testing/local-wallbox-test-bed';
+
+const R1A_CODE = 'ZR-R1A-112233B1-DE0';
+const R2A_CODE = 'ZR-R2A-16000000000000000000';
+
+const config = (
+  channel: WallboxCommunicationChannel,
+  productCode: string,
+  extra: Partial<WallboxConfiguration> = {},
+): WallboxConfiguration => ({
+  address: '192.168.0.101',
+  channel,
+  serialNumber: '10000001',
+  productCode,
+  apiVersion: '2.2.1',
+  ...extra,
+});
+const R1A_REST = config(WallboxCommunicationChannel.REST, R1A_CODE);
+const R2A_REST = config(WallboxCommunicationChannel.REST, R2A_CODE);
+const R2A_BLE = config(WallboxCommunicationChannel.BLE, R2A_CODE);
+const R1A_UDP = config(WallboxCommunicationChannel.UDP, R1A_CODE);
+
+function entries(values: Record<string, string>): ConfigurationEntries {
+  return { configs: Object.entries(values).map(([key, value]) => ({ key, value })) };
+}
+
+/** A wallbox that answers every configuration read from one store of values, module by module. */
+function wallbox(values: Record<string, Record<string, string>> = {}): ScriptedWallboxPlugin {
+  const plugin = new ScriptedWallboxPlugin();
+  plugin
+    .whenCalled('readConfiguration')
+    .alwaysRespond(({ configurationType, propertyKey }: ReadConfigurationOptions) => {
+      const module = values[configurationType] ?? {};
+      return entries(propertyKey ? { [propertyKey]: module[propertyKey] ?? '' } : { ...module });
+    });
+  plugin.whenCalled('writeConfiguration').alwaysResolve();
+  plugin.whenCalled('readWallboxInfo').alwaysResolve({
+    model: R1A_CODE,
+    serialNumber: '10000001',
+    alias: 'Garage',
+    number: 1,
+    state: WallboxState.REST_IDLE,
+  });
+  plugin.whenCalled('readWallboxInfoR2A').alwaysResolve({ model: R2A_CODE, alias: 'Box' });
+  plugin.whenCalled('writeWallboxInfo').alwaysResolve({});
+  return plugin;
+}
+
+/** Reads as "module" or "module/property", and the wallbox info reads, in call order. */
+function reads(plugin: ScriptedWallboxPlugin): string[] {
+  const configurationReads = plugin.calls('readConfiguration');
+  let next = 0;
+  return plugin
+    .callOrder()
+    .filter((operation) => operation.startsWith('read'))
+    .map((operation) => {
+      if (operation !== 'readConfiguration') {
+        return operation;
+      }
+      const { configurationType, propertyKey } = configurationReads[next++];
+      return propertyKey ? `${configurationType}/${propertyKey}` : configurationType;
+    });
+}
+
+function page(key: Page, groups: SettingsGroupDefinition[]): SettingsPageDefinition[] {
+  return [{ key, title: 'zqa_lbl_settings_menu_device', icon: 'settings', settingGroups: groups }];
+}
+
+const toggle = (key: string, extra: Partial<FormElement> = {}): FormElement => ({
+  key,
+  type: FormInputType.TOGGLE,
+  ...extra,
+});
+const text = (key: string, extra: Partial<FormElement> = {}): FormElement => ({
+  key,
+  type: FormInputType.TEXT,
+  ...extra,
+});
+
+function change(
+  host: { page: { formGroup: { get(key: string): unknown } } },
+  key: string,
+  value: unknown,
+) {
+  const control = host.page.formGroup.get(key) as {
+    setValue(v: unknown): void;
+    markAsDirty(): void;
+  };
+  control.setValue(value);
+  control.markAsDirty();
+}
+
+beforeEach(() => silenceConsole());
+
+describe('LocalSettingsDetailComponent', () => {
+  describe('reading the device page', () => {
+    it.each<[string, WallboxConfiguration, string[]]>([
+      [
+        'an R1A over REST',
+        R1A_REST,
+        [
+          'RFID',
+          'USB',
+          'DIAGNOSTICS',
+          'LMGMT',
+          'SYSTEM/session_resume_after_power_cut',
+          'readWallboxInfo',
+          'NETWORK/ssh_server_enable',
+        ],
+      ],
+      [
+        'an R2A over REST',
+        R2A_REST,
+        [
+          'RFID',
+          'DIAGNOSTICS',
+          'SYSTEM/session_resume_after_power_cut',
+          'RESTAPI/restapi_alias',
+          'NETWORK/ssh_server_enable',
+        ],
+      ],
+      // Over Bluetooth an R2A shows only its Bluetooth name; the RESTAPI alias is neither shown nor read.
+      ['an R2A over Bluetooth', R2A_BLE, ['BLE/ble_device_name']],
+    ])(
+      '%s: one read per module, properties apart, hidden rows unread',
+      async (_case, wallboxConfig, expected) => {
+        const plugin = wallbox({
+          DIAGNOSTICS: { max_days_of_logs: '30' },
+          NETWORK: { ssh_server_enable: 'true' },
+          BLE: { ble_device_name: 'Box_1' },
+        });
+        const host = await drawLocalSettingsPage({
+          page: Page.DEVICE,
+          config: wallboxConfig,
+          plugin,
+          firmwareVersion: '1.2.0',
+        });
+        expect(reads(plugin)).toEqual(expected);
+        expect(host.page.formGroup.dirty).toBe(false);
+      },
+    );
+
+    it('puts the values into the form once every read is done, the R1A name from the wallbox info', async () => {
+      const host = await drawLocalSettingsPage({
+        page: Page.DEVICE,
+        config: R1A_REST,
+        plugin: wallbox({
+          DIAGNOSTICS: { max_days_of_logs: '30' },
+          NETWORK: { ssh_server_enable: 'true' },
+          LMGMT: { nominal_voltage: '230' },
+        }),
+      });
+      expect(host.page.formGroup.getRawValue()).toMatchObject({
+        api_alias: 'Garage',
+        max_days_of_logs: 30,
+        nominal_voltage: '230',
+        ssh_server_enable: 'true',
+      });
+    });
+  });
+});
