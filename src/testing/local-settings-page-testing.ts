@@ -45,12 +45,6 @@ export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
   const plugin = options.plugin ?? new ScriptedWallboxPlugin();
   const current = new LocalWallboxConfig({ ...options.config });
   const dialogResults = [...(options.dialogResults ?? [])];
-  const dialog = {
-    open: vi.fn(() => {
-      const result = dialogResults.shift();
-      return { afterClosed: () => of(result), beforeClosed: () => of(result) };
-    }),
-  };
   const fileShare = { shareFile: vi.fn(async () => undefined) };
   const enrollment = { startUnenrollment: vi.fn(async () => undefined) };
   const platform = options.platform ?? 'web';
@@ -97,7 +91,12 @@ export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
       },
     ],
   });
-  TestBed.overrideProvider(MatDialog, { useValue: dialog });
+  const dialog = {
+    open: vi.spyOn(TestBed.inject(MatDialog), 'open').mockImplementation(() => {
+      const result = dialogResults.shift();
+      return { afterClosed: () => of(result), beforeClosed: () => of(result) } as never;
+    }),
+  };
   const toasts = TestBed.inject(ToastMessageService);
   const toast = {
     setSuccess: vi.spyOn(toasts, 'setSuccess'),

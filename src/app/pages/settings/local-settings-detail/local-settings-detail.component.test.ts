@@ -176,4 +176,133 @@ describe('LocalSettingsDetailComponent', () => {
       });
     });
   });
+
+  describe('saving', () => {
+    /** A network page: WLAN rows and the DHCP switch interleaved, so that the grouping shows. */
+    const networkPage = () =>
+      page(Page.NETWORK_CONNECTION, [
+        {
+          elements: [
+            toggle('wifi_client_enable', { configurationType: 'WIFI' as never }),
+            text('wifi_client_ssid', { configurationType: 'WIFI' as never }),
+            toggle('dhcp_server_enable', { configurationType: 'NETWORK' as never, rebootRequired: true }),
+            toggle('wifi_server_enable', { configurationType: 'WIFI' as never }),
+            text('wifi_server_ssid', { configurationType: 'WIFI' as never }),
+            text('wifi_server_password', { configurationType: 'WIFI' as never }),
+          ],
+        },
+      ]);
+    const networkValues = {
+      WIFI: { wifi_client_enable: 'true', wifi_client_ssid: 'Home', wifi_server_enable: 'false' },
+      NETWORK: { dhcp_server_enable: 'true' },
+    };
+    const accessPoint = { wifi_server_enable: 'true', wifi_server_ssid: 'Box', wifi_server_password: 'Pw-123456' };
+
+    it.each<[string, WallboxConfiguration, Record<string, string>, [string, [string, string][]][], boolean]>([
+      [
+        'REST, the client SSID: bracketed by the client switch',
+        R2A_REST,
+        { wifi_client_ssid: 'Garden' },
+        [['WIFI', [['wifi_client_enable', 'false'], ['wifi_client_ssid', 'Garden'], ['wifi_client_enable', 'true']]]],
+        false,
+      ],
+      [
+        'Bluetooth, the access point switched on and named: one switch-on, last',
+        R2A_BLE,
+        accessPoint,
+        [
+          [
+            'WIFI',
+            [
+              ['wifi_server_enable', 'false'],
+              ['wifi_server_ssid', 'Box'],
+              ['wifi_server_password', 'Pw-123456'],
+              ['wifi_server_enable', 'true'],
+            ],
+          ],
+        ],
+        false,
+      ],
+      [
+        'UDP, the same change: as entered, then the reboot prompt',
+        R1A_UDP,
+        accessPoint,
+        [['WIFI', [['wifi_server_enable', 'true'], ['wifi_server_ssid', 'Box'], ['wifi_server_password', 'Pw-123456']]]],
+        true,
+      ],
+      [
+        'UDP, with the DHCP switch that needs a reboot itself: modules in order of their first row, no prompt',
+        R1A_UDP,
+        { wifi_server_ssid: 'Box', dhcp_server_enable: 'false' },
+        [
+          ['WIFI', [['wifi_server_ssid', 'Box']]],
+          ['NETWORK', [['dhcp_server_enable', 'false']]],
+        ],
+        false,
+      ],
+    ])('%s', async (_case, wallboxConfig, changes, expected, reboot) => {
+      const plugin = wallbox(networkValues);
+      const host = await drawLocalSettingsPage({
+        page: Page.NETWORK_CONNECTION,
+        pages: networkPage(),
+        config: wallboxConfig,
+        plugin,
+        dialogResults: [false],
+      });
+      for (const [key, value] of Object.entries(changes)) {
+        change(host, key, value);
+      }
+      await host.page.saveConfigurationData();
+      await host.settled();
+      expect(
+        plugin
+          .calls('writeConfiguration')
+          .map((call) => [
+            call.configurationType,
+            call.configurationOptions.configs.map((entry) => [entry.key, entry.value]),
+          ]),
+      ).toEqual(expected);
+      expect(host.toast.setSuccess).toHaveBeenCalledWith('zqa.settings.success-message');
+      if (reboot) {
+        expect(host.dialog.open).toHaveBeenCalledWith(
+          expect.anything(),
+          expect.objectContaining({ data: expect.objectContaining({ title: 'zq.settings.reboot-dialog.title' }) }),
+        );
+      } else {
+        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
+        expect(host.dialog.open).not.toHaveBeenCalled();
+      }
+    });
+
+    it('writes nothing, and says nothing, when no control changed', async () => {
+      const plugin = wallbox(networkValues);
+      const host = await drawLocalSettingsPage({
+        page: Page.NETWORK_CONNECTION,
+        pages: networkPage(),
+        config: R2A_REST,
+        plugin,
+      });
+      await host.page.saveConfigurationData();
+      expect(plugin.calls('writeConfiguration')).toEqual([]);
+      expect(host.toast.setSuccess).not.toHaveBeenCalled();
+      expect(host.page.isLoading()).toBe(false);
+    });
+
+    it('writes the R1A name with the wallbox information, then returns to the menu', async () => {
+      const plugin = wallbox({ DIAGNOSTICS: { max_days_of_logs: '30' }, LMGMT: { nominal_voltage: '230' } });
+      const host = await drawLocalSettingsPage({ page: Page.DEVICE, config: R1A_REST, plugin });
+      change(host, 'api_alias', 'Carport');
+      await host.page.saveConfigurationData();
+      await host.settled();
+      expect(plugin.calls('writeWallboxInfo')).toEqual([
+        {
+          config: expect.objectContaining({ serialNumber: '10000001', channel: 'rest' }),
+          wallboxOptions: { number: 1, alias: 'Carport', serialNumber: '10000001' },
+        },
+      ]);
+      expect(plugin.calls('writeConfiguration')).toEqual([]);
+      expect(host.toast.setSuccess).toHaveBeenCalledWith('zqa.settings.success-message');
+      await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
+    });
+  });
 });
