@@ -1,3 +1,4 @@
+import { Validators } from '@angular/forms';
 import {
   ConfigurationEntries,
   ReadConfigurationOptions,
@@ -303,6 +304,116 @@ describe('LocalSettingsDetailComponent', () => {
       expect(plugin.calls('writeConfiguration')).toEqual([]);
       expect(host.toast.setSuccess).toHaveBeenCalledWith('zqa.settings.success-message');
       await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
+    });
+  });
+
+  describe('the DHCP warning', () => {
+    const dhcpPage = () =>
+      page(Page.NETWORK_CONNECTION, [
+        {
+          elements: [
+            text('lan_ip', { configurationType: 'LAN' as never, validators: [Validators.required] }),
+            toggle('dhcp_server_enable', { configurationType: 'NETWORK' as never }),
+          ],
+        },
+      ]);
+
+    it.each<[string, unknown, string, number]>([
+      ['cancelled: the switch goes back off and stays changed', false, 'false', 0],
+      ['closed by its icon: the same', undefined, 'false', 0],
+      ['confirmed on a valid form: saved at once', true, 'true', 1],
+      ['confirmed on an invalid form: nothing written, the switch stays on for Save', true, 'true', 0],
+    ])('%s', async (name, result, value, writes) => {
+      const plugin = wallbox({ LAN: { lan_ip: name.includes('invalid') ? '' : '10.0.0.2' } });
+      const host = await drawLocalSettingsPage({
+        page: Page.NETWORK_CONNECTION,
+        pages: dhcpPage(),
+        config: R2A_REST,
+        plugin,
+        dialogResults: [result],
+      });
+      change(host, 'dhcp_server_enable', 'true');
+      host.uiChange.triggerChange('dhcp_server_enable', 'false', 'true');
+      await host.settled();
+      expect(host.dialog.open).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({
+          data: expect.objectContaining({ confirmText: 'zqa.settings.dhcp-info-dialog.activate' }),
+        }),
+      );
+      const control = host.page.formGroup.get('dhcp_server_enable')!;
+      expect(control.value).toBe(value);
+      expect(plugin.calls('writeConfiguration')).toHaveLength(writes);
+      expect(control.dirty).toBe(writes === 0);
+    });
+
+    it('leaves the next page a switched-off DHCP change', async () => {
+      const host = await drawLocalSettingsPage({
+        page: Page.NETWORK_CONNECTION,
+        pages: dhcpPage(),
+        config: R2A_REST,
+        plugin: wallbox({ LAN: { lan_ip: '10.0.0.2' } }),
+      });
+      host.uiChange.triggerChange('dhcp_server_enable', 'false', 'true');
+      host.fixture.destroy();
+      const seen: unknown[] = [];
+      host.uiChange.onChange('dhcp_server_enable').subscribe((c) => seen.push(c));
+      expect(seen).toEqual([{ oldValue: null, newValue: 'false' }]);
+    });
+  });
+
+  describe('the pending count', () => {
+    /** One group of each kind of write: the R1A name call, a module write, the lock call. */
+    const mixedPage = () =>
+      page(Page.DEVICE, [
+        {
+          elements: [
+            text('api_alias', { additionalCallType: 'restapi_alias' as never }),
+            toggle('usb_init_enable', { configurationType: 'USB' as never }),
+            toggle('inst_locked_x1_1', {
+              additionalCallType: AdditionalCallType.INSTALLER_LOCK_SETTINGS,
+            }),
+          ],
+        },
+      ]);
+
+    it.each<[string, WallboxConfiguration, (plugin: ScriptedWallboxPlugin) => void, boolean]>([
+      ['every write succeeds', R1A_REST, () => undefined, true],
+      ['the name write fails', R1A_REST, (p) => p.whenCalled('writeWallboxInfo').alwaysReject(pluginError('BLE_TIMEOUT')), false],
+      ['the module write fails', R1A_REST, (p) => p.whenCalled('writeConfiguration').alwaysReject(new Error('refused')), false],
+      ['the lock write fails', R1A_REST, (p) => p.whenCalled('lockInstallerSettings').alwaysReject(new Error('refused')), false],
+      // An R2A has no name of this kind to write: its group is released without a call.
+      ['an R2A skips the name group', R2A_REST, () => undefined, true],
+    ])('%s: every group released once, and the outcome told', async (_case, wallboxConfig, script, succeeds) => {
+      const plugin = wallbox({ USB: { usb_init_enable: 'false' } });
+      plugin.whenCalled('lockInstallerSettings').alwaysResolve();
+      plugin.whenCalled('readLockedInstallerSettings').alwaysResolve({ settingKeys: [] });
+      script(plugin);
+      const host = await drawLocalSettingsPage({
+        page: Page.DEVICE,
+        pages: mixedPage(),
+        config: wallboxConfig,
+        plugin,
+      });
+      change(host, 'api_alias', 'Carport');
+      change(host, 'usb_init_enable', 'true');
+      change(host, 'inst_locked_x1_1', 'true');
+      await host.page.saveConfigurationData();
+      await host.settled();
+      expect(host.page.activeCalls).toBe(0);
+      expect(plugin.calls('writeWallboxInfo')).toHaveLength(wallboxConfig === R2A_REST ? 0 : 1);
+      expect(plugin.calls('lockInstallerSettings')).toEqual([
+        expect.objectContaining({ settingKeys: ['inst_x1_1_enable', 'inst_x1_1_mode', 'inst_x1_1_value'] }),
+      ]);
+      expect(host.page.writeError !== undefined).toBe(!succeeds);
+      expect(host.page.formGroup.dirty).toBe(!succeeds);
+      if (succeeds) {
+        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        expect(host.navigate).not.toHaveBeenCalled();
+        expect(host.dialog.open).not.toHaveBeenCalled();
+      }
     });
   });
 });
