@@ -1,4 +1,5 @@
 import { Validators } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
 import {
   ConfigurationEntries,
   ReadConfigurationOptions,
@@ -414,6 +415,184 @@ describe('LocalSettingsDetailComponent', () => {
         expect(host.navigate).not.toHaveBeenCalled();
         expect(host.dialog.open).not.toHaveBeenCalled();
       }
+    });
+  });
+
+  describe('the installer pages', () => {
+    const ampere = {
+      convertToDisplayUnit: (mA: string) => Number(mA) / 1000,
+      convertFromDisplayUnit: (a: number) => String(Math.round(a * 1000)),
+    };
+    const installerPage = () =>
+      page(Page.INSTALLER_SETTINGS, [
+        {
+          elements: [
+            {
+              key: 'max_current',
+              type: FormInputType.NUMBER,
+              additionalCallType: AdditionalCallType.INSTALLER_SETTINGS_MAX_CURRENT,
+              ...ampere,
+            },
+            text('phase_used', {
+              additionalCallType: AdditionalCallType.INSTALLER_SETTINGS_MAX_CURRENT_PHASE_USED,
+            }),
+            text('min_default_current', { configurationType: 'LMGMT' as never }),
+          ],
+        },
+      ]);
+
+    async function drawInstallerPage(plugin: ScriptedWallboxPlugin, wallboxConfig = R2A_BLE) {
+      plugin.whenCalled('readPowerConfiguration').alwaysResolve(entries({ max_current: '16000', phase_used: 'L1' }));
+      const host = await drawLocalSettingsPage({
+        page: Page.INSTALLER_SETTINGS,
+        pages: installerPage(),
+        config: wallboxConfig,
+        plugin,
+      });
+      host.installerMode.setIsInstallerModeActive(true);
+      return host;
+    }
+
+    it('reads the power configuration once and shows it in display units', async () => {
+      const plugin = wallbox({ LMGMT: { min_default_current: '6000' } });
+      const host = await drawInstallerPage(plugin);
+      expect(reads(plugin).filter((read) => read !== 'readWallboxInfoR2A')).toEqual([
+        'readPowerConfiguration',
+        'LMGMT',
+      ]);
+      expect(host.page.formGroup.getRawValue()).toMatchObject({ max_current: 16, phase_used: 'L1' });
+    });
+
+    it.each([
+      ['max_current', 10, { key: 'max_current', value: '10000' }],
+      ['phase_used', 'L2', { key: 'phase_used', value: 'L2' }],
+    ])('a failed "%s" write counts as a failed save', async (key, value, entry) => {
+      const plugin = wallbox({ LMGMT: { min_default_current: '6000' } });
+      plugin.whenCalled('writePowerConfiguration').alwaysReject(new Error('refused'));
+      const host = await drawInstallerPage(plugin);
+      change(host, key, value);
+      change(host, 'min_default_current', '8000');
+      await host.page.saveConfigurationData();
+      await host.settled();
+      expect(plugin.calls('writePowerConfiguration')).toEqual([
+        expect.objectContaining({ configurationOptions: { configs: [entry] } }),
+      ]);
+      expect(plugin.calls('writeConfiguration')).toHaveLength(1);
+      expect(host.page.writeError).toBeDefined();
+      expect(host.toast.setSuccess).not.toHaveBeenCalled();
+      expect(host.page.formGroup.dirty).toBe(true);
+    });
+
+    it('counts the LMGMT write as done when it completes, not when it starts', async () => {
+      const plugin = wallbox({ LMGMT: { min_default_current: '6000' } });
+      let finish!: () => void;
+      plugin.whenCalled('writeConfiguration').respond(() => new Promise<void>((resolve) => (finish = resolve)));
+      const host = await drawInstallerPage(plugin);
+      change(host, 'min_default_current', '8000');
+      await host.page.saveConfigurationData();
+      await host.fixture.whenStable();
+      expect(host.page.isLoading()).toBe(true);
+      expect(host.toast.setSuccess).not.toHaveBeenCalled();
+      finish();
+      await host.settled();
+      expect(host.toast.setSuccess).toHaveBeenCalledTimes(1);
+      expect(host.page.formGroup.dirty).toBe(false);
+      // The installer settings page stays.
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(host.navigate).not.toHaveBeenCalled();
+    });
+
+    it('is read-only unless the wallbox is reached over Bluetooth in installer mode', async () => {
+      const host = await drawLocalSettingsPage({
+        page: Page.INSTALLER_SETTINGS,
+        pages: installerPage(),
+        config: R2A_REST,
+        plugin: wallbox(),
+      });
+      host.installerMode.setIsInstallerModeActive(true);
+      expect(host.page.formGroup.disabled).toBe(true);
+      expect(host.page.settingsDefinition[0].elements.every((element) => element.readOnly)).toBe(true);
+
+      const ble = await (async () => {
+        TestBed.resetTestingModule();
+        const plugin = wallbox();
+        plugin.whenCalled('readPowerConfiguration').alwaysResolve(entries({ max_current: '16000' }));
+        return drawLocalSettingsPage({
+          page: Page.INSTALLER_SETTINGS,
+          pages: installerPage(),
+          config: R2A_BLE,
+          plugin,
+        });
+      })();
+      expect(ble.page.formGroup.disabled).toBe(true);
+      ble.installerMode.setIsInstallerModeActive(true);
+      expect(ble.page.formGroup.enabled).toBe(true);
+      expect(ble.page.settingsDefinition[0].elements.some((element) => element.readOnly)).toBe(false);
+    });
+
+    it('locks exactly the X1/X2 enables whose lock is set, lifting a lock left from before', async () => {
+      const io = (key: string) => toggle(key, { configurationType: 'IO' as never, readOnly: true });
+      const pages = page(Page.X1_X2_SETTINGS, [
+        {
+          elements: [
+            io('inst_x1_1_enable'),
+            io('inst_x1_2_enable'),
+            io('inst_x2_enable'),
+            { key: 'locks', type: FormInputType.CUSTOM, additionalCallType: AdditionalCallType.X1_X2_LOCK_SETTINGS },
+          ],
+        },
+      ]);
+      const plugin = wallbox();
+      plugin.whenCalled('readLockedInstallerSettings').alwaysResolve({
+        settingKeys: ['inst_x1_2_enable', 'inst_x1_2_mode', 'inst_x1_2_value'],
+      });
+      const host = await drawLocalSettingsPage({ page: Page.X1_X2_SETTINGS, pages, config: R2A_REST, plugin });
+      expect(host.page.settingsDefinition[0].elements.slice(0, 3).map((element) => element.readOnly)).toEqual([
+        false,
+        true,
+        false,
+      ]);
+    });
+  });
+
+  describe('the display texts', () => {
+    it('reads the language once, then the texts of that language; a new language brings its texts', async () => {
+      const plugin = wallbox({ DISPLAY_TEXT: { display_text_language: 'de' } });
+      plugin.whenCalled('readConfiguration').respond(({ configurationType, propertyKey }: ReadConfigurationOptions) =>
+        entries({ [propertyKey!]: configurationType === 'DISPLAY_TEXT' ? 'de' : '' }),
+      );
+      plugin
+        .whenCalled('readConfiguration')
+        .respond(() => entries({ display_text_charging: 'Lädt', display_text_charging_min_time: '5' }));
+      const host = await drawLocalSettingsPage({
+        page: Page.DISPLAY_TEXT,
+        config: R1A_REST,
+        plugin,
+        firmwareVersion: '1.15.0',
+      });
+      expect(reads(plugin).filter((read) => read !== 'readWallboxInfo')).toEqual([
+        'DISPLAY_TEXT/display_text_language',
+        'LANGUAGE_SPECIFIC_DISPLAY_TEXT/de',
+      ]);
+      expect(host.page.formGroup.getRawValue()).toMatchObject({
+        display_text_language: 'de',
+        display_text_charging: 'Lädt',
+        display_text_charging_min_time: 5,
+      });
+
+      plugin
+        .whenCalled('readConfiguration')
+        .respond(() => entries({ display_text_charging: 'Charging', display_text_language: 'xx' }));
+      change(host, 'display_text_language', 'en');
+      await host.settled();
+      expect(plugin.lastCall('readConfiguration')).toMatchObject({
+        configurationType: 'LANGUAGE_SPECIFIC_DISPLAY_TEXT',
+        propertyKey: 'en',
+      });
+      expect(host.page.formGroup.getRawValue()).toMatchObject({
+        display_text_language: 'en',
+        display_text_charging: 'Charging',
+      });
     });
   });
 });

@@ -20,10 +20,16 @@ const PAGE_CALLS: Partial<Record<WallboxSettingsPageType, AdditionalCallType>> =
   [WallboxSettingsPageType.CHARGING_NETWORK_PARAMETERS]: AdditionalCallType.CHARGING_NETWORK,
 };
 
+/** Calls that are one read of the wallbox: the power configuration holds the current and the phase. */
+const SAME_READ: Partial<Record<string, string>> = {
+  [AdditionalCallType.INSTALLER_SETTINGS_MAX_CURRENT_PHASE_USED]:
+    AdditionalCallType.INSTALLER_SETTINGS_MAX_CURRENT,
+};
+
 /** The name under which a read counts as done on a page. */
 export function readIdentifier(read: SettingsRead): string {
   if (read.kind === 'call') {
-    return read.call;
+    return SAME_READ[read.call] ?? read.call;
   }
   return read.property ? `${read.module}-${read.property}` : read.module;
 }
