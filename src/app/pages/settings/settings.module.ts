@@ -15,6 +15,7 @@ import { LocalSettingsDetailComponent } from './local-settings-detail/local-sett
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
 import { SettingsFormModule } from './settings-form/settings-form.module';
 import { SettingsComponent } from './shell/settings.component';
+import { UploadCertificateDialogModule } from './upload-certificate-dialog/upload-certificate-dialog.module';
 
 /** The settings pages under "settings"; the page keys come last, so that the named pages win over them. */
 const routes: Routes = [
@@ -48,6 +49,7 @@ const routes: Routes = [
     RouterModule.forChild(routes),
     SettingsFormModule,
     TranslatePipe,
+    UploadCertificateDialogModule,
   ],
 })
 export class SettingsModule {}

@@ -8,6 +8,7 @@ import {
   WallboxState,
 } from '../../../native/quelby-wallbox/definitions';
 import {
+  AdditionalActionCallType,
   AdditionalCallType,
   FormElement,
   FormInputType,
@@ -16,6 +17,7 @@ import {
   WallboxSettingsPageType as Page,
 } from '../../../shared/settings-model/public-api';
 import { ProgressState } from '../../../shared/utils/public-api';
+import { UploadCertificateDialogComponent } from '../upload-certificate-dialog/upload-certificate-dialog.component';
 import { drawLocalSettingsPage } from '../../../../testing/local-settings-page-testing';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { silenceConsole } from '../../../../testing/local-wallbox-test-bed';
@@ -187,7 +189,10 @@ describe('LocalSettingsDetailComponent', () => {
           elements: [
             toggle('wifi_client_enable', { configurationType: 'WIFI' as never }),
             text('wifi_client_ssid', { configurationType: 'WIFI' as never }),
-            toggle('dhcp_server_enable', { configurationType: 'NETWORK' as never, rebootRequired: true }),
+            toggle('dhcp_server_enable', {
+              configurationType: 'NETWORK' as never,
+              rebootRequired: true,
+            }),
             toggle('wifi_server_enable', { configurationType: 'WIFI' as never }),
             text('wifi_server_ssid', { configurationType: 'WIFI' as never }),
             text('wifi_server_password', { configurationType: 'WIFI' as never }),
@@ -198,14 +203,35 @@ describe('LocalSettingsDetailComponent', () => {
       WIFI: { wifi_client_enable: 'true', wifi_client_ssid: 'Home', wifi_server_enable: 'false' },
       NETWORK: { dhcp_server_enable: 'true' },
     };
-    const accessPoint = { wifi_server_enable: 'true', wifi_server_ssid: 'Box', wifi_server_password: 'Pw-123456' };
+    const accessPoint = {
+      wifi_server_enable: 'true',
+      wifi_server_ssid: 'Box',
+      wifi_server_password: 'Pw-123456',
+    };
 
-    it.each<[string, WallboxConfiguration, Record<string, string>, [string, [string, string][]][], boolean]>([
+    it.each<
+      [
+        string,
+        WallboxConfiguration,
+        Record<string, string>,
+        [string, [string, string][]][],
+        boolean,
+      ]
+    >([
       [
         'REST, the client SSID: bracketed by the client switch',
         R2A_REST,
         { wifi_client_ssid: 'Garden' },
-        [['WIFI', [['wifi_client_enable', 'false'], ['wifi_client_ssid', 'Garden'], ['wifi_client_enable', 'true']]]],
+        [
+          [
+            'WIFI',
+            [
+              ['wifi_client_enable', 'false'],
+              ['wifi_client_ssid', 'Garden'],
+              ['wifi_client_enable', 'true'],
+            ],
+          ],
+        ],
         false,
       ],
       [
@@ -229,7 +255,16 @@ describe('LocalSettingsDetailComponent', () => {
         'UDP, the same change: as entered, then the reboot prompt',
         R1A_UDP,
         accessPoint,
-        [['WIFI', [['wifi_server_enable', 'true'], ['wifi_server_ssid', 'Box'], ['wifi_server_password', 'Pw-123456']]]],
+        [
+          [
+            'WIFI',
+            [
+              ['wifi_server_enable', 'true'],
+              ['wifi_server_ssid', 'Box'],
+              ['wifi_server_password', 'Pw-123456'],
+            ],
+          ],
+        ],
         true,
       ],
       [
@@ -268,7 +303,9 @@ describe('LocalSettingsDetailComponent', () => {
       if (reboot) {
         expect(host.dialog.open).toHaveBeenCalledWith(
           expect.anything(),
-          expect.objectContaining({ data: expect.objectContaining({ title: 'zq.settings.reboot-dialog.title' }) }),
+          expect.objectContaining({
+            data: expect.objectContaining({ title: 'zq.settings.reboot-dialog.title' }),
+          }),
         );
       } else {
         await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
@@ -291,7 +328,10 @@ describe('LocalSettingsDetailComponent', () => {
     });
 
     it('writes the R1A name with the wallbox information, then returns to the menu', async () => {
-      const plugin = wallbox({ DIAGNOSTICS: { max_days_of_logs: '30' }, LMGMT: { nominal_voltage: '230' } });
+      const plugin = wallbox({
+        DIAGNOSTICS: { max_days_of_logs: '30' },
+        LMGMT: { nominal_voltage: '230' },
+      });
       const host = await drawLocalSettingsPage({ page: Page.DEVICE, config: R1A_REST, plugin });
       change(host, 'api_alias', 'Carport');
       await host.page.saveConfigurationData();
@@ -313,7 +353,10 @@ describe('LocalSettingsDetailComponent', () => {
       page(Page.NETWORK_CONNECTION, [
         {
           elements: [
-            text('lan_ip', { configurationType: 'LAN' as never, validators: [Validators.required] }),
+            text('lan_ip', {
+              configurationType: 'LAN' as never,
+              validators: [Validators.required],
+            }),
             toggle('dhcp_server_enable', { configurationType: 'NETWORK' as never }),
           ],
         },
@@ -323,7 +366,12 @@ describe('LocalSettingsDetailComponent', () => {
       ['cancelled: the switch goes back off and stays changed', false, 'false', 0],
       ['closed by its icon: the same', undefined, 'false', 0],
       ['confirmed on a valid form: saved at once', true, 'true', 1],
-      ['confirmed on an invalid form: nothing written, the switch stays on for Save', true, 'true', 0],
+      [
+        'confirmed on an invalid form: nothing written, the switch stays on for Save',
+        true,
+        'true',
+        0,
+      ],
     ])('%s', async (name, result, value, writes) => {
       const plugin = wallbox({ LAN: { lan_ip: name.includes('invalid') ? '' : '10.0.0.2' } });
       const host = await drawLocalSettingsPage({
@@ -380,42 +428,62 @@ describe('LocalSettingsDetailComponent', () => {
 
     it.each<[string, WallboxConfiguration, (plugin: ScriptedWallboxPlugin) => void, boolean]>([
       ['every write succeeds', R1A_REST, () => undefined, true],
-      ['the name write fails', R1A_REST, (p) => p.whenCalled('writeWallboxInfo').alwaysReject(pluginError('BLE_TIMEOUT')), false],
-      ['the module write fails', R1A_REST, (p) => p.whenCalled('writeConfiguration').alwaysReject(new Error('refused')), false],
-      ['the lock write fails', R1A_REST, (p) => p.whenCalled('lockInstallerSettings').alwaysReject(new Error('refused')), false],
+      [
+        'the name write fails',
+        R1A_REST,
+        (p) => p.whenCalled('writeWallboxInfo').alwaysReject(pluginError('BLE_TIMEOUT')),
+        false,
+      ],
+      [
+        'the module write fails',
+        R1A_REST,
+        (p) => p.whenCalled('writeConfiguration').alwaysReject(new Error('refused')),
+        false,
+      ],
+      [
+        'the lock write fails',
+        R1A_REST,
+        (p) => p.whenCalled('lockInstallerSettings').alwaysReject(new Error('refused')),
+        false,
+      ],
       // An R2A has no name of this kind to write: its group is released without a call.
       ['an R2A skips the name group', R2A_REST, () => undefined, true],
-    ])('%s: every group released once, and the outcome told', async (_case, wallboxConfig, script, succeeds) => {
-      const plugin = wallbox({ USB: { usb_init_enable: 'false' } });
-      plugin.whenCalled('lockInstallerSettings').alwaysResolve();
-      plugin.whenCalled('readLockedInstallerSettings').alwaysResolve({ settingKeys: [] });
-      script(plugin);
-      const host = await drawLocalSettingsPage({
-        page: Page.DEVICE,
-        pages: mixedPage(),
-        config: wallboxConfig,
-        plugin,
-      });
-      change(host, 'api_alias', 'Carport');
-      change(host, 'usb_init_enable', 'true');
-      change(host, 'inst_locked_x1_1', 'true');
-      await host.page.saveConfigurationData();
-      await host.settled();
-      expect(host.page.activeCalls).toBe(0);
-      expect(plugin.calls('writeWallboxInfo')).toHaveLength(wallboxConfig === R2A_REST ? 0 : 1);
-      expect(plugin.calls('lockInstallerSettings')).toEqual([
-        expect.objectContaining({ settingKeys: ['inst_x1_1_enable', 'inst_x1_1_mode', 'inst_x1_1_value'] }),
-      ]);
-      expect(host.page.writeError !== undefined).toBe(!succeeds);
-      expect(host.page.formGroup.dirty).toBe(!succeeds);
-      if (succeeds) {
-        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
-      } else {
-        await new Promise((resolve) => setTimeout(resolve, 600));
-        expect(host.navigate).not.toHaveBeenCalled();
-        expect(host.dialog.open).not.toHaveBeenCalled();
-      }
-    });
+    ])(
+      '%s: every group released once, and the outcome told',
+      async (_case, wallboxConfig, script, succeeds) => {
+        const plugin = wallbox({ USB: { usb_init_enable: 'false' } });
+        plugin.whenCalled('lockInstallerSettings').alwaysResolve();
+        plugin.whenCalled('readLockedInstallerSettings').alwaysResolve({ settingKeys: [] });
+        script(plugin);
+        const host = await drawLocalSettingsPage({
+          page: Page.DEVICE,
+          pages: mixedPage(),
+          config: wallboxConfig,
+          plugin,
+        });
+        change(host, 'api_alias', 'Carport');
+        change(host, 'usb_init_enable', 'true');
+        change(host, 'inst_locked_x1_1', 'true');
+        await host.page.saveConfigurationData();
+        await host.settled();
+        expect(host.page.activeCalls).toBe(0);
+        expect(plugin.calls('writeWallboxInfo')).toHaveLength(wallboxConfig === R2A_REST ? 0 : 1);
+        expect(plugin.calls('lockInstallerSettings')).toEqual([
+          expect.objectContaining({
+            settingKeys: ['inst_x1_1_enable', 'inst_x1_1_mode', 'inst_x1_1_value'],
+          }),
+        ]);
+        expect(host.page.writeError !== undefined).toBe(!succeeds);
+        expect(host.page.formGroup.dirty).toBe(!succeeds);
+        if (succeeds) {
+          await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/settings']));
+        } else {
+          await new Promise((resolve) => setTimeout(resolve, 600));
+          expect(host.navigate).not.toHaveBeenCalled();
+          expect(host.dialog.open).not.toHaveBeenCalled();
+        }
+      },
+    );
   });
 
   describe('the installer pages', () => {
@@ -442,7 +510,9 @@ describe('LocalSettingsDetailComponent', () => {
       ]);
 
     async function drawInstallerPage(plugin: ScriptedWallboxPlugin, wallboxConfig = R2A_BLE) {
-      plugin.whenCalled('readPowerConfiguration').alwaysResolve(entries({ max_current: '16000', phase_used: 'L1' }));
+      plugin
+        .whenCalled('readPowerConfiguration')
+        .alwaysResolve(entries({ max_current: '16000', phase_used: 'L1' }));
       const host = await drawLocalSettingsPage({
         page: Page.INSTALLER_SETTINGS,
         pages: installerPage(),
@@ -460,7 +530,10 @@ describe('LocalSettingsDetailComponent', () => {
         'readPowerConfiguration',
         'LMGMT',
       ]);
-      expect(host.page.formGroup.getRawValue()).toMatchObject({ max_current: 16, phase_used: 'L1' });
+      expect(host.page.formGroup.getRawValue()).toMatchObject({
+        max_current: 16,
+        phase_used: 'L1',
+      });
     });
 
     it.each([
@@ -486,7 +559,9 @@ describe('LocalSettingsDetailComponent', () => {
     it('counts the LMGMT write as done when it completes, not when it starts', async () => {
       const plugin = wallbox({ LMGMT: { min_default_current: '6000' } });
       let finish!: () => void;
-      plugin.whenCalled('writeConfiguration').respond(() => new Promise<void>((resolve) => (finish = resolve)));
+      plugin
+        .whenCalled('writeConfiguration')
+        .respond(() => new Promise<void>((resolve) => (finish = resolve)));
       const host = await drawInstallerPage(plugin);
       change(host, 'min_default_current', '8000');
       await host.page.saveConfigurationData();
@@ -511,12 +586,16 @@ describe('LocalSettingsDetailComponent', () => {
       });
       host.installerMode.setIsInstallerModeActive(true);
       expect(host.page.formGroup.disabled).toBe(true);
-      expect(host.page.settingsDefinition[0].elements.every((element) => element.readOnly)).toBe(true);
+      expect(host.page.settingsDefinition[0].elements.every((element) => element.readOnly)).toBe(
+        true,
+      );
 
       const ble = await (async () => {
         TestBed.resetTestingModule();
         const plugin = wallbox();
-        plugin.whenCalled('readPowerConfiguration').alwaysResolve(entries({ max_current: '16000' }));
+        plugin
+          .whenCalled('readPowerConfiguration')
+          .alwaysResolve(entries({ max_current: '16000' }));
         return drawLocalSettingsPage({
           page: Page.INSTALLER_SETTINGS,
           pages: installerPage(),
@@ -527,7 +606,9 @@ describe('LocalSettingsDetailComponent', () => {
       expect(ble.page.formGroup.disabled).toBe(true);
       ble.installerMode.setIsInstallerModeActive(true);
       expect(ble.page.formGroup.enabled).toBe(true);
-      expect(ble.page.settingsDefinition[0].elements.some((element) => element.readOnly)).toBe(false);
+      expect(ble.page.settingsDefinition[0].elements.some((element) => element.readOnly)).toBe(
+        false,
+      );
     });
 
     it('locks exactly the X1/X2 enables whose lock is set, lifting a lock left from before', async () => {
@@ -538,7 +619,11 @@ describe('LocalSettingsDetailComponent', () => {
             io('inst_x1_1_enable'),
             io('inst_x1_2_enable'),
             io('inst_x2_enable'),
-            { key: 'locks', type: FormInputType.CUSTOM, additionalCallType: AdditionalCallType.X1_X2_LOCK_SETTINGS },
+            {
+              key: 'locks',
+              type: FormInputType.CUSTOM,
+              additionalCallType: AdditionalCallType.X1_X2_LOCK_SETTINGS,
+            },
           ],
         },
       ]);
@@ -546,24 +631,31 @@ describe('LocalSettingsDetailComponent', () => {
       plugin.whenCalled('readLockedInstallerSettings').alwaysResolve({
         settingKeys: ['inst_x1_2_enable', 'inst_x1_2_mode', 'inst_x1_2_value'],
       });
-      const host = await drawLocalSettingsPage({ page: Page.X1_X2_SETTINGS, pages, config: R2A_REST, plugin });
-      expect(host.page.settingsDefinition[0].elements.slice(0, 3).map((element) => element.readOnly)).toEqual([
-        false,
-        true,
-        false,
-      ]);
+      const host = await drawLocalSettingsPage({
+        page: Page.X1_X2_SETTINGS,
+        pages,
+        config: R2A_REST,
+        plugin,
+      });
+      expect(
+        host.page.settingsDefinition[0].elements.slice(0, 3).map((element) => element.readOnly),
+      ).toEqual([false, true, false]);
     });
   });
 
   describe('the display texts', () => {
     it('reads the language once, then the texts of that language; a new language brings its texts', async () => {
       const plugin = wallbox({ DISPLAY_TEXT: { display_text_language: 'de' } });
-      plugin.whenCalled('readConfiguration').respond(({ configurationType, propertyKey }: ReadConfigurationOptions) =>
-        entries({ [propertyKey!]: configurationType === 'DISPLAY_TEXT' ? 'de' : '' }),
-      );
       plugin
         .whenCalled('readConfiguration')
-        .respond(() => entries({ display_text_charging: 'Lädt', display_text_charging_min_time: '5' }));
+        .respond(({ configurationType, propertyKey }: ReadConfigurationOptions) =>
+          entries({ [propertyKey!]: configurationType === 'DISPLAY_TEXT' ? 'de' : '' }),
+        );
+      plugin
+        .whenCalled('readConfiguration')
+        .respond(() =>
+          entries({ display_text_charging: 'Lädt', display_text_charging_min_time: '5' }),
+        );
       const host = await drawLocalSettingsPage({
         page: Page.DISPLAY_TEXT,
         config: R1A_REST,
@@ -592,6 +684,199 @@ describe('LocalSettingsDetailComponent', () => {
       expect(host.page.formGroup.getRawValue()).toMatchObject({
         display_text_language: 'en',
         display_text_charging: 'Charging',
+      });
+    });
+  });
+
+  describe('actions', () => {
+    const button = (
+      action: AdditionalActionCallType,
+      extra: Partial<FormElement> = {},
+    ): FormElement => ({
+      key: action,
+      type: FormInputType.BUTTON_PRIMARY,
+      additionalActionCallType: action,
+      ...extra,
+    });
+    const actionPage = (key: Page, elements: FormElement[]) => page(key, [{ elements }]);
+
+    it.each<[AdditionalActionCallType, Record<string, unknown>]>([
+      [
+        AdditionalActionCallType.OCPP_CERTIFICATE_SYSTEM_ROOT,
+        {
+          endpoint: 'OCPP_CERTIFICATE_SYSTEM_ROOT',
+          mimeTypes: ['application/x-x509-ca-cert'],
+          showPassword: false,
+        },
+      ],
+      [
+        AdditionalActionCallType.OCPP_CERTIFICATE_SERVER,
+        {
+          endpoint: 'OCPP_CERTIFICATE_SERVER',
+          mimeTypes: ['application/x-pkcs12'],
+          showPassword: true,
+          passwordOptional: false,
+        },
+      ],
+      [
+        AdditionalActionCallType.WEBUI_CERTIFICATE,
+        {
+          endpoint: 'WEBUI_ACTION_CERTIFICATE',
+          mimeTypes: ['application/x-pkcs12'],
+          showPassword: true,
+          passwordOptional: true,
+        },
+      ],
+    ])('%s opens the upload dialog, which alone takes the password', async (action, data) => {
+      const plugin = wallbox();
+      plugin.whenCalled('readWebCertificates').alwaysResolve();
+      const element = button(action);
+      const host = await drawLocalSettingsPage({
+        page: Page.OCPP_SETTINGS,
+        pages: actionPage(Page.OCPP_SETTINGS, [element]),
+        config: R1A_REST,
+        plugin,
+        // The dialog answers "reload" after a web-interface certificate install only.
+        dialogResults: [action === AdditionalActionCallType.WEBUI_CERTIFICATE ? 'reload' : false],
+      });
+      await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+      expect(host.dialog.open).toHaveBeenCalledWith(
+        UploadCertificateDialogComponent,
+        expect.objectContaining({ data: expect.objectContaining(data) }),
+      );
+      const [, options] = host.dialog.open.mock.calls[0] as unknown as [unknown, { data: object }];
+      expect(Object.keys(options.data)).not.toContain('password');
+      // The web interface's certificates are read again after their install.
+      await host.settled();
+      expect(plugin.calls('readWebCertificates')).toHaveLength(
+        action === AdditionalActionCallType.WEBUI_CERTIFICATE ? 1 : 0,
+      );
+    });
+
+    it('tests the external meter with the address, the port as a number and the provider', async () => {
+      const plugin = wallbox({ EXT_METER: { external_meter_home_grid_address: '10.0.0.9' } });
+      plugin
+        .whenCalled('readExternalMeterProviders')
+        .alwaysResolve({ providers: ['Meter A', 'Meter B'] });
+      plugin.whenCalled('testExternalMeterConnection').alwaysResolve();
+      const keys = [
+        'external_meter_home_grid_address',
+        'external_meter_home_grid_port',
+        'external_meter_home_grid_provider',
+      ];
+      const meter = button(AdditionalActionCallType.TEST_TCP_METER, {
+        additionalActionCallData: keys,
+      });
+      const host = await drawLocalSettingsPage({
+        page: Page.EXTERNAL_TCP_METER,
+        pages: actionPage(Page.EXTERNAL_TCP_METER, [
+          text(keys[0], { configurationType: 'EXT_METER' as never }),
+          { key: keys[1], type: FormInputType.NUMBER, configurationType: 'EXT_METER' as never },
+          { key: keys[2], type: FormInputType.SELECT, configurationType: 'EXT_METER' as never },
+          meter,
+        ]),
+        config: R1A_REST,
+        plugin,
+      });
+      expect(host.page.getSetting(keys[2])!.selectOptions!.map((option) => option.key)).toEqual([
+        'Meter A',
+        'Meter B',
+      ]);
+      await host.page.runAdditionalActionCall({
+        formInputData: meter,
+        formGroupValues: { [keys[0]]: '10.0.0.9', [keys[1]]: '502', [keys[2]]: 'Meter B' },
+      });
+      expect(plugin.lastCall('testExternalMeterConnection')!.testOptions).toEqual({
+        address: '10.0.0.9',
+        port: 502,
+        provider: 'Meter B',
+      });
+    });
+
+    describe('the data export', () => {
+      afterEach(() => vi.useRealTimers());
+
+      const exportPage = () =>
+        actionPage(Page.DATA_EXPORT, [
+          text('sectionInput'),
+          button(AdditionalActionCallType.DATA_EXPORT_MEASUREMENT),
+        ]);
+      const status = (retrieved: number) => ({
+        retrievedRecordsCount: retrieved,
+        totalRecordsCount: 200,
+      });
+
+      async function drawExport(
+        statuses: ({ retrievedRecordsCount: number; totalRecordsCount: number } | undefined)[],
+      ) {
+        const plugin = wallbox();
+        plugin.whenCalled('synchronizeMvaRecords').alwaysResolve();
+        for (const answer of statuses) {
+          plugin.whenCalled('readMvaSynchronizationStatus').resolve(answer as never);
+        }
+        plugin.whenCalled('exportMvaRecords').alwaysResolve({ path: 'file:///records.xml' });
+        const host = await drawLocalSettingsPage({
+          page: Page.DATA_EXPORT,
+          pages: exportPage(),
+          config: R1A_REST,
+          plugin,
+          platform: 'ios',
+        });
+        return {
+          host,
+          plugin,
+          element: host.page.getSetting(AdditionalActionCallType.DATA_EXPORT_MEASUREMENT)!,
+        };
+      }
+
+      it('follows the progress over several reads and exports only once all records are there', async () => {
+        const { host, plugin, element } = await drawExport([
+          status(0),
+          status(60),
+          status(150),
+          status(200),
+        ]);
+        vi.useFakeTimers();
+        const seen: [ProgressState, number][] = [];
+        const run = host.page.runAdditionalActionCall({
+          formInputData: element,
+          formGroupValues: { sectionInput: '7' },
+        });
+        await vi.advanceTimersByTimeAsync(0);
+        await run;
+        expect(plugin.calls('synchronizeMvaRecords')).toEqual([
+          expect.objectContaining({ type: 'MEASUREMENT', serialNumber: '10000001', section: '7' }),
+        ]);
+        for (let second = 0; second < 5; second++) {
+          await vi.advanceTimersByTimeAsync(1000);
+          seen.push([host.page.dataExportState, host.page.dataExportProgressPercentage]);
+          if (second < 3) {
+            expect(plugin.calls('exportMvaRecords')).toEqual([]);
+          }
+        }
+        expect(seen.slice(0, 3)).toEqual([
+          [ProgressState.Loading, 0],
+          [ProgressState.Loading, 30],
+          [ProgressState.Loading, 75],
+        ]);
+        expect(plugin.calls('readMvaSynchronizationStatus')).toHaveLength(4);
+        expect(plugin.calls('exportMvaRecords')).toHaveLength(1);
+        expect(host.page.dataExportState).toBe(ProgressState.Content);
+        expect(host.fileShare.shareFile).toHaveBeenCalledWith({ path: 'file:///records.xml' });
+      });
+
+      it('ends with an error when the wallbox reports no synchronisation', async () => {
+        const { host, plugin, element } = await drawExport([
+          status(40),
+          { retrievedRecordsCount: 0, totalRecordsCount: 0 },
+        ]);
+        vi.useFakeTimers();
+        await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+        await vi.advanceTimersByTimeAsync(3000);
+        expect(plugin.calls('synchronizeMvaRecords')[0].section).toBeUndefined();
+        expect(plugin.calls('exportMvaRecords')).toEqual([]);
+        expect(host.page.dataExportState).toBe(ProgressState.Content);
+        expect(host.toast.setError).toHaveBeenCalled();
       });
     });
   });

@@ -44,6 +44,12 @@ import { copySettingGroups } from '../detail-base/copy-setting-groups';
 import { openConfirmDialog } from '../detail-base/open-confirm-dialog';
 import { SettingsDetailBaseDirective } from '../detail-base/settings-detail-base.directive';
 import { InstallerModeService } from '../installer-mode/installer-mode.service';
+import { UploadCertificateDialogComponent } from '../upload-certificate-dialog/upload-certificate-dialog.component';
+import {
+  RELOAD_CERTIFICATES,
+  UploadCertificateDialogData,
+  UploadCertificateDialogResult,
+} from '../upload-certificate-dialog/upload-certificate-dialog-data';
 import { SettingsRead, readFor, readIdentifier } from './local-settings-read-rule';
 import { planWrites, wireValue } from './local-settings-write-plan';
 
@@ -76,6 +82,39 @@ const DEBOUNCE_MS = 1000;
 /** The browser's demo plugin never completes a synchronisation: its third status counts as final. */
 const BROWSER_FINAL_STATUS = 3;
 const COMPLETE = 100;
+
+const CA_CERTIFICATE = 'application/x-x509-ca-cert';
+const PKCS12 = 'application/x-pkcs12';
+/** The upload dialog of each certificate action; the dialog itself asks for the file and its password. */
+const CERTIFICATE_DIALOGS: Partial<Record<AdditionalActionCallType, UploadCertificateDialogData>> =
+  {
+    [AdditionalActionCallType.OCPP_CERTIFICATE_SYSTEM_ROOT]: {
+      title: 'zqa.settings.ocpp-certificates.install-central-certificate.dialog.title',
+      description: 'zqa.settings.ocpp-certificates.install-central-certificate.dialog.description',
+      endpoint: AdditionalActionCallType.OCPP_CERTIFICATE_SYSTEM_ROOT,
+      mimeTypes: [CA_CERTIFICATE],
+      showPassword: false,
+      iconName: 'data-up',
+    },
+    [AdditionalActionCallType.OCPP_CERTIFICATE_SERVER]: {
+      title: 'zqa.settings.ocpp-certificates.install-ocpp-certificate.dialog.title',
+      description: 'zqa.settings.ocpp-certificates.install-ocpp-certificate.dialog.description',
+      endpoint: AdditionalActionCallType.OCPP_CERTIFICATE_SERVER,
+      mimeTypes: [PKCS12],
+      showPassword: true,
+      passwordOptional: false,
+      iconName: 'data-up',
+    },
+    [AdditionalActionCallType.WEBUI_CERTIFICATE]: {
+      title: 'zqa.settings.webui-certificates.install-webui-certificate.dialog.title',
+      description: 'zqa.settings.webui-certificates.install-webui-certificate.dialog.description',
+      endpoint: AdditionalActionCallType.WEBUI_CERTIFICATE,
+      mimeTypes: [PKCS12],
+      showPassword: true,
+      passwordOptional: true,
+      iconName: 'data-up',
+    },
+  };
 
 const DHCP_DIALOG: ConfirmDialogData = {
   title: 'zqa.settings.dhcp-info-dialog.title',
@@ -651,6 +690,13 @@ export class LocalSettingsDetailComponent
     if (!element || !values) {
       return;
     }
+    const certificateDialog = element.additionalActionCallType
+      ? CERTIFICATE_DIALOGS[element.additionalActionCallType]
+      : undefined;
+    if (certificateDialog) {
+      this.openCertificateDialog(certificateDialog);
+      return;
+    }
     switch (element.additionalActionCallType) {
       case AdditionalActionCallType.TEST_TCP_METER:
         await this.testExternalMeterConnection(element, values);
@@ -688,6 +734,22 @@ export class LocalSettingsDetailComponent
         this.confirmUnenrollment();
         break;
     }
+  }
+
+  private openCertificateDialog(data: UploadCertificateDialogData): void {
+    this.dialog
+      .open<
+        UploadCertificateDialogComponent,
+        UploadCertificateDialogData,
+        UploadCertificateDialogResult
+      >(UploadCertificateDialogComponent, { data })
+      .afterClosed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (result === RELOAD_CERTIFICATES) {
+          void this.readWebUiCertificates();
+        }
+      });
   }
 
   /** Sends the meter's address, port, provider and unit as the form holds them to the wallbox's test. */
