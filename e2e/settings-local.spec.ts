@@ -83,8 +83,8 @@ async function storeCurrentWallbox(page: Page): Promise<void> {
   }, LOCAL_REST);
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true, animations: 'disabled' });
+async function screenshot(page: Page, name: string, fullPage = true): Promise<void> {
+  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage, animations: 'disabled' });
 }
 
 /** Opens the name row, types the new name and keeps it. */
@@ -148,7 +148,10 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(page.locator(`${ROW}language`)).toContainText(texts.language);
       await expect(page.locator(`${ROW}card-text`)).toContainText('Karte bitte');
       await expect(page.locator('zqa-loading-screen')).toHaveCount(0);
-      await screenshot(page, `display-text-${lang}`);
+      await screenshot(page, `display-text-${lang}`, false);
+      await page.locator(`${ROW}pv-charging-text`).scrollIntoViewIfNeeded();
+      await screenshot(page, `display-text-end-${lang}`, false);
+      await page.locator(`${ROW}language`).scrollIntoViewIfNeeded();
       await expectAccessible(page);
 
       await page.locator(`${ROW}language`).click();
