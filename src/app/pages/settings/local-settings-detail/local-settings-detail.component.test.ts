@@ -793,6 +793,92 @@ describe('LocalSettingsDetailComponent', () => {
       });
     });
 
+    it.each<
+      [
+        AdditionalActionCallType,
+        'exportDiagnostics' | 'exportSecurityLogs',
+        'ios' | 'android',
+        number,
+      ]
+    >([
+      [AdditionalActionCallType.EXPORT_DIAGNOSTICS, 'exportDiagnostics', 'ios', 1],
+      [AdditionalActionCallType.EXPORT_SECURITY_LOG, 'exportSecurityLogs', 'ios', 1],
+      [AdditionalActionCallType.EXPORT_DIAGNOSTICS, 'exportDiagnostics', 'android', 0],
+    ])(
+      '%s on %s: the exported file goes to the share sheet on iOS only',
+      async (action, operation, platform, shares) => {
+        const plugin = wallbox();
+        plugin.whenCalled(operation).alwaysResolve({ path: 'file:///export.zip' });
+        const element = button(action);
+        const host = await drawLocalSettingsPage({
+          page: Page.LOGGING,
+          pages: actionPage(Page.LOGGING, [element]),
+          config: R2A_REST,
+          plugin,
+          platform,
+        });
+        await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+        expect(plugin.calls(operation)).toHaveLength(1);
+        expect(host.fileShare.shareFile).toHaveBeenCalledTimes(shares);
+        expect(host.page.isLoading()).toBe(false);
+      },
+    );
+
+    it.each<[unknown, number, string[] | null]>([
+      [true, 1, ['/']],
+      [false, 0, null],
+    ])('the factory reset, confirmed %s: reset %i times', async (confirmed, resets, route) => {
+      const plugin = wallbox();
+      plugin.whenCalled('performFactoryReset').alwaysResolve();
+      const element = button(AdditionalActionCallType.FACTORY_RESET);
+      const host = await drawLocalSettingsPage({
+        page: Page.FACTORY_DATA_RESET,
+        pages: actionPage(Page.FACTORY_DATA_RESET, [element]),
+        config: R2A_REST,
+        plugin,
+        dialogResults: [confirmed],
+      });
+      await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+      await vi.waitFor(() => expect(plugin.calls('performFactoryReset')).toHaveLength(resets));
+      if (route) {
+        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(route));
+        expect(host.toast.setSuccess).toHaveBeenCalledWith(
+          'zqa.settings.factory-reset.dialog.success-message',
+        );
+      } else {
+        expect(host.navigate).not.toHaveBeenCalled();
+      }
+    });
+
+    it('offers the mobile and WLAN interfaces of a wallbox with both modules once', async () => {
+      const pages = page(Page.OCPP_SETTINGS, [
+        {
+          elements: [
+            {
+              key: 'ocpp_charge_point_interface',
+              type: FormInputType.SELECT,
+              configurationType: 'OCPP' as never,
+              selectOptions: [{ key: 'eth0', text: 'eth0' }],
+            },
+          ],
+        },
+      ]);
+      // The seventh character after the model is a module letter of both kinds.
+      const both = config(WallboxCommunicationChannel.REST, 'ZR-R1A-112233C1-DE0');
+      const host = await drawLocalSettingsPage({
+        page: Page.OCPP_SETTINGS,
+        pages,
+        config: both,
+        plugin: wallbox(),
+      });
+      host.page.updateFormElementsDependingOnModules();
+      expect(
+        host.page.getSetting('ocpp_charge_point_interface')!.selectOptions!.map((o) => o.key),
+      ).toEqual(['eth0', 'ppp0', 'wlan0']);
+      // The app's definition keeps its own options for the next visit.
+      expect(pages[0].settingGroups[0].elements[0].selectOptions).toHaveLength(1);
+    });
+
     describe('the data export', () => {
       afterEach(() => vi.useRealTimers());
 
