@@ -178,9 +178,6 @@ export class LocalSettingsDetailComponent
   private installerModeSubscription?: Subscription;
   private lastParams?: ParamMap;
 
-  override shouldShowGroup = this.shouldShowGroupBase.bind(this);
-  override shouldShowElement = this.shouldShowElementBase.bind(this);
-
   override ngOnInit(): void {
     super.ngOnInit();
     if (this.settingsType === WallboxSettingsPageType.FACTORY_DATA_RESET) {
@@ -294,10 +291,8 @@ export class LocalSettingsDetailComponent
       }
     } else if (element.key === AdditionalCallType.OCPP_CERTIFICATES) {
       try {
-        this.certificates = (await this.localSettings.readCertificates()) as unknown as Record<
-          string,
-          unknown
-        >[];
+        const certificates = await this.localSettings.readCertificates();
+        this.certificates = certificates.map((certificate) => ({ ...certificate }));
       } catch {
         // The service has shown the failure.
       }
