@@ -199,6 +199,22 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
 
     test("a login at the older model's hotspot asks whether to join a WLAN", async ({ page }) => {
       const errors = collectErrors(page);
+      // The login keeps the wallbox as a known one, which the settings page it leads to looks up.
+      await scriptWallbox(page, {
+        readKnownWallboxes: {
+          always: {
+            resolve: {
+              wallboxes: [
+                {
+                  serialNumber: '123',
+                  productCode: 'ZR-R1A-112233B1-DE0',
+                  availableChannels: [{ address: '192.168.2.1', channel: 'rest' }],
+                },
+              ],
+            },
+          },
+        },
+      });
       await page.goto('/connect?address=192.168.2.1&serialNumber=123&model=R1A');
       await page.locator(`${LOGIN}input--password`).fill(PASSWORD);
       await page.locator(`${LOGIN}btn--save`).click();

@@ -1,39 +1,28 @@
 import {
   CustomCheckType,
   SettingsDefinition,
-  VisibilityCondition,
   VisibilityConditionKind,
-  WallboxConnectionType,
   WallboxSettingsPageType,
 } from '../../../shared/settings-model/public-api';
 import { FirmwareVersions, ProductCodePatterns } from '../../../shared/utils/public-api';
-
-const leaf = (condition: VisibilityConditionKind, value: string): VisibilityCondition => ({
-  condition,
-  value,
-});
-const connection = (type: WallboxConnectionType) =>
-  leaf(VisibilityConditionKind.CONNECTION_TYPE, type);
-const productCode = (pattern: string) => leaf(VisibilityConditionKind.PRODUCT_CODE, pattern);
-const below = (version: string) => leaf(VisibilityConditionKind.FIRMWARE_VERSIONS_BELOW, version);
-const startsWith = (text: string) => leaf(VisibilityConditionKind.STARTS_WITH, text);
-const featureFlag = (name: string) => leaf(VisibilityConditionKind.FEATURE_FLAG, name);
-const and = (...conditions: VisibilityCondition[]): VisibilityCondition => ({
-  operator: 'and',
-  conditions,
-});
-const or = (...conditions: VisibilityCondition[]): VisibilityCondition => ({
-  operator: 'or',
-  conditions,
-});
-const not = (group: VisibilityCondition): VisibilityCondition => ({ ...group, negate: true });
-
-const REST = connection(WallboxConnectionType.LOCAL_REST);
-const UDP = connection(WallboxConnectionType.LOCAL_UDP);
-const BLE = connection(WallboxConnectionType.LOCAL_BLE);
-const REMOTE = connection(WallboxConnectionType.REMOTE);
-const IS_R1A = productCode(ProductCodePatterns.IS_R1A);
-const IS_R2A = productCode(ProductCodePatterns.IS_R2A);
+import {
+  BLE,
+  IS_R1A,
+  IS_R2A,
+  REMOTE,
+  REST,
+  UDP,
+  and,
+  below,
+  featureFlag,
+  leaf,
+  not,
+  or,
+  productCode,
+  startsWith,
+} from './condition-builders';
+import { deviceSettings } from './device-settings';
+import { displayTextSettings } from './display-text-settings';
 
 // TODO(placeholder): each page's groups join its `settingGroups` as the page is defined.
 /**
@@ -46,7 +35,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_device',
     icon: 'settings',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: deviceSettings,
     accessibilityId: 'device',
     hideConditions: BLE,
   },
@@ -173,7 +162,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_display_text',
     icon: 'displaytext',
     showInCommonlyUsedSection: false,
-    settingGroups: [],
+    settingGroups: displayTextSettings,
     accessibilityId: 'display-text',
     hideConditions: or(IS_R2A, UDP, BLE),
   },

@@ -28,7 +28,7 @@ import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-
 import { WallboxFormValidators } from '../../../wallbox-link/utils/wallbox-form-validators';
 import { WallboxData } from '../../../wallbox-link/wallbox-views';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { wallboxSettingsPages } from '../definitions/wallbox-settings-pages';
+import { SETTINGS_PAGES } from '../definitions/settings-pages.token';
 import { copySettingGroups } from './copy-setting-groups';
 import { openConfirmDialog } from './open-confirm-dialog';
 import { toggleFormElements } from './toggle-form-elements';
@@ -84,7 +84,7 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The pages this page is looked up in. */
-  protected readonly pages: SettingsDefinition = wallboxSettingsPages;
+  protected readonly pages: SettingsDefinition = inject(SETTINGS_PAGES);
 
   /** Route to return to when the page was opened from another area. */
   readonly origin = input<string | undefined>();

@@ -11,7 +11,8 @@ export class InstallerModeService {
   private readonly commissioningModeActive = new BehaviorSubject(false);
 
   readonly isInstallerModeActive$: Observable<boolean> = this.installerModeActive.asObservable();
-  readonly isCommissioningModeActive$: Observable<boolean> = this.commissioningModeActive.asObservable();
+  readonly isCommissioningModeActive$: Observable<boolean> =
+    this.commissioningModeActive.asObservable();
 
   get isInstallerModeActive(): boolean {
     return this.installerModeActive.value;

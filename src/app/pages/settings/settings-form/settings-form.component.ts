@@ -8,12 +8,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, merge, switchMap } from 'rxjs';
+import { EMPTY, Observable, merge, switchMap } from 'rxjs';
 import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/definitions';
 import { Logger } from '../../../native/logger/logger';
 import { StorageUtils } from '../../../native/storage/storage-utils';
@@ -115,6 +115,7 @@ export class SettingsFormComponent implements OnInit {
   readonly conditionData = input<ConditionCheckData>({});
   readonly origin = input<string | undefined>();
   readonly wallboxModel = input<string | undefined>();
+  private readonly formGroup$ = toObservable(this.formGroup);
 
   readonly saveConfigurationData = output<void>();
   readonly downloadClicked = output<void>();
@@ -161,12 +162,15 @@ export class SettingsFormComponent implements OnInit {
     this.isLoadingExport()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((status) => this.exportStatus.set(status));
-    const form = this.formGroup();
-    if (form) {
-      merge(form.valueChanges, form.statusChanges, form.events)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.formRevision.update((n) => n + 1));
-    }
+    // The page may hand in a new form whenever it builds one; the changes of the one shown count.
+    this.formGroup$
+      .pipe(
+        switchMap((form) =>
+          form ? merge(form.valueChanges, form.statusChanges, form.events) : EMPTY,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.formRevision.update((n) => n + 1));
     if (this.shownAsDialog()) {
       this.takeSubPageSnapshot();
     }
