@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -55,6 +54,9 @@ import {
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
 import { HomeUpdateCheckService, HomeUpdateContext } from '../update-check/home-update-check.service';
+import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
+import { HomePageHost } from '../enrollment/home-page-host';
+import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
 import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
@@ -79,8 +81,10 @@ import {
 } from '../start-pv-charging-boost-dialog/start-pv-charging-boost-dialog.component';
 
 /** Wait-for-online ticks after an enrollment: every 5000 ms, for at most 120000 ms (24 ticks). */
-export const CHECK_STATE_CHANGE_ACTION_INTERVAL = 5000;
-export const MAX_STATE_CHANGE_ACTION_DURATION = 120_000;
+export {
+  CHECK_STATE_CHANGE_ACTION_INTERVAL,
+  MAX_STATE_CHANGE_ACTION_DURATION,
+} from '../enrollment/home-rfid-import.service';
 /** The periodic refresh. */
 export const REFRESH_DATA_INTERVAL = 15_000;
 /** The redraw of running durations and the boost time left. */
@@ -140,11 +144,13 @@ export interface HomeChargingSession {
   templateUrl: './page-home.component.html',
   styleUrl: './page-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeUpdateCheckService, SessionClock],
+  providers: [HomeUpdateCheckService, HomeEnrollmentService, HomeRfidImportService, SessionClock],
 })
-export class PageHomeComponent implements OnInit, OnDestroy {
+export class PageHomeComponent implements OnInit, HomePageHost {
   private readonly wallboxService = inject(WallboxService);
   private readonly updateCheck = inject(HomeUpdateCheckService);
+  private readonly enrollment = inject(HomeEnrollmentService);
+  private readonly rfidImport = inject(HomeRfidImportService);
   private readonly firmwareVersionService = inject(FirmwareVersionService);
   private readonly localWallboxService = inject(LocalWallboxService);
   private readonly localWallboxSettingsService = inject(LocalWallboxSettingsService);
@@ -177,7 +183,6 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   isLoadingData = false;
   readonly isLoadingOverlayShown = signal(false);
   readonly isOpenedMenu = signal(false);
-  isOpenedEnrollmentDialog = false;
   readonly canEditWallboxName = signal(false);
   /** The portal knows a current session of the portal wallbox. */
   readonly isChargingSessionAvailable = signal(false);
@@ -186,11 +191,6 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   showChangePasswordInfo = false;
   /** The running post-action refresh; while set, the periodic refresh waits. */
   dataRefreshAfterChargingActionTimer: Subscription | undefined = REFRESH_NOT_STARTED;
-  changeStateCheckTimer: Subscription | undefined;
-  enrollmentStatus: unknown;
-  enrollmentCount = 0;
-  enrollmentStarted = false;
-  localRfidCards: unknown;
   myAccountWallboxes: Chargepoint[] = [];
   selectedRemoteWallbox: Chargepoint | undefined;
   readonly myAccountWallboxesLoaded$ = new BehaviorSubject<boolean | null>(null);
@@ -305,7 +305,29 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     SUPPORT_MAIL_SUBJECT,
   )}`;
 
+  // The enrollment's and the RFID import's state, kept by their services.
+  get isOpenedEnrollmentDialog(): boolean {
+    return this.enrollment.isOpenedEnrollmentDialog;
+  }
+  get enrollmentStatus() {
+    return this.enrollment.enrollmentStatus();
+  }
+  get enrollmentCount(): number {
+    return this.enrollment.enrollmentCount;
+  }
+  get enrollmentStarted(): boolean {
+    return this.enrollment.enrollmentStarted;
+  }
+  get localRfidCards(): unknown[] | undefined {
+    return this.rfidImport.localRfidCards;
+  }
+  get changeStateCheckTimer(): Subscription | undefined {
+    return this.rfidImport.changeStateCheckTimer;
+  }
+
   constructor() {
+    this.enrollment.host = this;
+    this.rfidImport.host = this;
     // Whether the document is visible, kept from its events: asking the document every second costs more than
     // the redraw itself.
     let visible = Utils.isPageVisible();
@@ -325,10 +347,6 @@ export class PageHomeComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.start();
-  }
-
-  ngOnDestroy(): void {
-    this.enrollmentStarted = false;
   }
 
   /** The start sequence: first load, then the time sync, analytics and the checks of the connection type. */
@@ -708,9 +726,9 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Places of the menu, the enrollment, the update checks and the RFID import
 
-  /** The enrollment offer after the first load. */
+  /** The enrollment offer after the first load, once per wallbox. */
   showEnrollmentDialogIfRequired(): void {
-    // Offered once the enrollment into the portal comes to this page.
+    void this.enrollment.showEnrollmentDialogIfRequired();
   }
 
   /** The wallbox's own update check (an R2A over REST). */
@@ -739,14 +757,30 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     };
   }
 
-  /** The enrollment status of a local REST wallbox that can be enrolled. */
-  readEnrollmentStatus(): void {
-    // Read once the enrollment into the portal comes to this page.
+  /** The enrollment status of a local REST wallbox that can be enrolled; a poll reads until it is enrolled. */
+  readEnrollmentStatus(polling = false): Promise<void> {
+    return this.enrollment.readEnrollmentStatus(polling);
+  }
+
+  openEnrollmentDialog(showClose: boolean): void {
+    this.enrollment.openEnrollmentDialog(showClose);
+  }
+
+  openUnenrollmentDialog(): void {
+    this.enrollment.openUnenrollmentDialog();
+  }
+
+  canEnrollWallbox(): Promise<boolean> {
+    return this.enrollment.canEnrollWallbox();
+  }
+
+  canUnenrollWallbox(): Promise<boolean> {
+    return this.enrollment.canUnenrollWallbox();
   }
 
   /** The question whether the RFID cards are managed in the portal, after the switch to the portal twin. */
   openManageRfidCardsDialog(): void {
-    // Asked once the RFID import comes to this page.
+    this.rfidImport.openManageRfidCardsDialog();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -789,16 +823,8 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     switch (this.connectionType()) {
       case WallboxConnectionType.LOCAL_REST: {
         this.canEditWallboxName.set(true);
-        const serialNumber = this.wallboxService.getCurrentWallboxConfig() as {
-          serialNumber?: string;
-        };
-        const enrollable =
-          (await this.modelClassification
-            .isR2AWallbox(serialNumber?.serialNumber ?? '')
-            .catch(() => false)) ||
-          (await this.firmwareVersionService.firmwareSupportsEnrollment().catch(() => false));
-        if (enrollable) {
-          this.readEnrollmentStatus();
+        if (await this.enrollment.isEnrollable()) {
+          void this.readEnrollmentStatus(false);
         }
         return;
       }
