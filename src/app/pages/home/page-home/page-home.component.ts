@@ -10,7 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpParams } from '@angular/common/http';
 import { MatDialog } from '@angular/material/dialog';
+import { TranslateService } from '@ngx-translate/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { isEqual } from 'lodash-es';
 import { ToastContainerDirective } from 'ngx-toastr';
@@ -26,6 +28,7 @@ import { PortalSortDirection, SortItem } from '../../../portal/api/api-list-quer
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { ActivityTrackerService } from '../../../portal/accounts/activity-tracker.service';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
+import { AccountService } from '../../../portal/accounts/account.service';
 import { Chargepoint } from '../../../portal/models/chargepoint.model';
 import { Feature, Permission, RemoteWallboxState } from '../../../portal/models/portal-enums';
 import { WallboxUtils } from '../../../portal/models/wallbox-utils';
@@ -34,6 +37,14 @@ import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/publ
 import { SessionClock } from '../../../shared/charging/public-api';
 import { PullToRefreshCompletion } from '../../../shared/components/public-api';
 import { ENVIRONMENT } from '../../../shared/environment/public-api';
+import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
+import {
+  ConfirmDialogData,
+  MenuDialogComponent,
+  MenuDialogData,
+  MenuDialogResult,
+  whenConfirmed,
+} from '../../../shared/dialogs/public-api';
 import {
   ConditionCheckData,
   UpdateStateColor,
@@ -53,7 +64,10 @@ import {
 } from '../../../shared/utils/public-api';
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
-import { HomeUpdateCheckService, HomeUpdateContext } from '../update-check/home-update-check.service';
+import {
+  HomeUpdateCheckService,
+  HomeUpdateContext,
+} from '../update-check/home-update-check.service';
 import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
 import { HomePageHost } from '../enrollment/home-page-host';
 import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
@@ -73,7 +87,14 @@ import {
   WallboxPvStatus,
 } from '../../../wallbox-link/wallbox-views';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { ConnectGuideService } from '../../discovery/public-api';
+import { ConnectGuideService, openSwitchChannelScan } from '../../discovery/public-api';
+import {
+  HomeMenu,
+  HomeMenuElement,
+  HomeMenuKey,
+  homeMenuElements,
+  homeMenuTitle,
+} from '../home-menu/home-menu';
 import { SessionStatusRecord, chargingActionOf } from '../charging-action';
 import {
   StartPvChargingBoostDialogComponent,
@@ -92,6 +113,9 @@ export const REDRAW_INTERVAL = 1000;
 /** The re-reads after a charging or boost action: 2000 ms apart, the last one 10 s after the first. */
 export const DATA_REFRESH_AFTER_ACTION_INTERVAL = 2000;
 export const DATA_REFRESH_AFTER_ACTION_TICKS = 6;
+/** How long the success of a restart shows before the page leaves for the overview. */
+export const BACK_AFTER_RESTART_MS = 1500;
+const MENU_TEXT = 'zqa_lbl_menu';
 /** How long the page stays before it leaves when the wallbox could not be read at all. */
 export const BACK_AFTER_FAILED_LOAD_MS = 1000;
 
@@ -162,6 +186,8 @@ export class PageHomeComponent implements OnInit, HomePageHost {
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly activityTracker = inject(ActivityTrackerService);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly accountService = inject(AccountService);
+  private readonly translate = inject(TranslateService);
   private readonly connectGuideService = inject(ConnectGuideService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
@@ -276,6 +302,14 @@ export class PageHomeComponent implements OnInit, HomePageHost {
     }
     return wallbox?.alias || wallbox?.serialNumber || '';
   });
+  /** The edit icon beside the name, for the connections whose name the settings can change. */
+  protected readonly isNameEditable = computed(
+    () =>
+      this.canEditWallboxName() &&
+      !!this.wallboxData() &&
+      this.connectionType() !== WallboxConnectionType.LOCAL_UDP &&
+      this.connectionType() !== undefined,
+  );
   protected readonly stateColor = computed(() => this.getStateColor());
   protected readonly pageClass = computed(() => this.getClasses());
   protected readonly isOffline = computed(
@@ -713,6 +747,223 @@ export class PageHomeComponent implements OnInit, HomePageHost {
     );
   }
 
+  // ---------------------------------------------------------------------------------------------
+  // The menu and the wallbox actions
+
+  /** Builds the menu for this wallbox and its user, opens it and runs the chosen action. */
+  async openMenu(): Promise<void> {
+    this.isOpenedMenu.set(true);
+    const [canEnrollWallbox, canUnenrollWallbox, settingsAllowed, chargingProfilesAllowed] =
+      await Promise.all([
+        this.canEnrollWallbox().catch(() => false),
+        this.canUnenrollWallbox().catch(() => false),
+        this.featureAllowed(Feature.WALLBOX_SETTINGS),
+        this.featureAllowed(Feature.CHARGING_PROFILES_MANAGEMENT),
+      ]);
+    const wallbox = this.wallboxData();
+    const menu: HomeMenu = {
+      title: homeMenuTitle(
+        { isR2A: this.isR2A(), deviceName: this.wallboxDeviceName(), alias: wallbox?.alias },
+        this.translate.instant(MENU_TEXT) as string,
+      ),
+      elements: homeMenuElements(this.getCheckConditionData(), {
+        canEnrollWallbox,
+        canUnenrollWallbox,
+        settingsAllowed,
+        chargingProfilesAllowed,
+      }),
+    };
+    this.dialog
+      .open<MenuDialogComponent, MenuDialogData, MenuDialogResult<HomeMenuElement>>(
+        MenuDialogComponent,
+        { data: { menu }, ariaLabel: menu.title },
+      )
+      .afterClosed()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.isOpenedMenu.set(false);
+        if (result && result !== true) {
+          this.runMenuAction(result.key);
+        }
+      });
+  }
+
+  /** The settings page of the wallbox's name, opened at the name's field. */
+  onEditNameClicked(): Promise<boolean> {
+    const type = this.connectionType();
+    const wallbox = this.wallboxData();
+    const queryParams: Record<string, string | boolean | undefined> = {
+      open: true,
+      wallboxModel: wallbox?.model,
+      wallboxCommunicationType: type,
+    };
+    let fragment = 'api_alias';
+    if (this.isR2A() && type === WallboxConnectionType.LOCAL_REST) {
+      fragment = 'restapi_alias';
+      queryParams['restapi_alias'] = this.wallboxDeviceName();
+    } else if (this.isR2A() && type === WallboxConnectionType.LOCAL_BLE) {
+      fragment = 'ble_device_name';
+      queryParams['restapi_alias'] = this.wallboxDeviceName();
+    } else {
+      queryParams['api_alias'] = wallbox?.alias ?? undefined;
+    }
+    return this.router.navigate(['/settings', WallboxSettingsPageType.DEVICE], {
+      queryParams,
+      fragment,
+    });
+  }
+
+  /** Restarts the wallbox after a question; the overview follows 1500 ms after it accepted. */
+  openRestartWallboxDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'restart',
+        title: 'zqa_lbl_menu_restart_wallbox',
+        description: 'zqa_lbl_menu_restart_wallbox_description',
+      },
+      async () => {
+        if (await this.wallboxService.performSystemReboot()) {
+          this.toastMessageService.setSuccess();
+          timer(BACK_AFTER_RESTART_MS)
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe(() => void this.router.navigate(['/']));
+        }
+      },
+    );
+  }
+
+  /** Forgets a local wallbox on this phone after a question. */
+  openRemoveWallboxDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'delete',
+        title: 'zqa_lbl_menu_remove_wallbox',
+        description: 'zqa_lbl_menu_remove_wallbox_description',
+      },
+      async () => {
+        if (await this.wallboxService.disconnectLocalWallbox()) {
+          await this.router.navigate(['/']);
+        }
+      },
+    );
+  }
+
+  /** Archives a portal wallbox after a question; the overview follows whatever the portal answered. */
+  openArchiveWallboxDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'delete',
+        title: 'zq.archive-wallbox-info-dialog.title',
+        description: 'zq.archive-wallbox-info-dialog.description',
+        cancelText: 'zq.archive-wallbox-info-dialog.cancel-button',
+        confirmText: 'zq.archive-wallbox-info-dialog.confirm-button',
+      },
+      async () => {
+        this.showLoadingOverlay();
+        // The portal client has shown a failure.
+        await this.wallboxService.archiveWallbox().catch(() => false);
+        this.hideLoadingOverlay();
+        await this.router.navigate(['/']);
+      },
+    );
+  }
+
+  openSwitchChannelDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'switch',
+        title: 'zqa_lbl_menu_switch_channnel',
+        description: 'zqa_lbl_menu_switch_channnel_description',
+      },
+      async () => this.openSwitchChannelSearch(),
+    );
+  }
+
+  /** The scan that finds the wallbox on its other local channel and switches to it. */
+  openSwitchChannelSearch(): void {
+    const type = this.connectionType();
+    const serialNumber =
+      (this.wallboxService.getCurrentWallboxConfig() as { serialNumber?: string } | undefined)
+        ?.serialNumber ?? this.wallboxData()?.serialNumber;
+    if (!type || !serialNumber) {
+      return;
+    }
+    openSwitchChannelScan(this.dialog, {
+      icon: 'wallbox',
+      title: 'zqa_lbl_menu_switch_scan',
+      showCancel: false,
+      showConfirm: false,
+      wallbox: { serialNumber },
+      wallboxCommunicationType: type,
+      origin: ConnectGuideOrigin.WALLBOX_DETAIL,
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (result) {
+          this.connectionType.set(this.wallboxService.getCurrentWallboxConfig()?.connectionType);
+          void this.loadWallboxData();
+        }
+      });
+  }
+
+  /** Charging optimization is set up in the portal: the dialog offers to open it there. */
+  openRedirectToPortalChargingOptimizationDialog(): void {
+    const accountId = this.accountService.getSelectedAccount()?.id;
+    const query = accountId
+      ? '?' + new HttpParams({ fromObject: { 'account-id': accountId } })
+      : '';
+    const portal = this.environment.portalUrl.replace(/\/+$/, '');
+    this.whenConfirmed(
+      {
+        icon: 'suspended',
+        title: 'zqa_lbl_menu_charging_optimization',
+        description: 'zqa_lbl_menu_charging_optimization_description',
+        confirmText: 'zqa_lbl_menu_charging_optimization_confirm',
+        confirmOpenUrl: `${portal}/main/charging-profiles/administration${query}`,
+      },
+      async () => undefined,
+    );
+  }
+
+  private runMenuAction(key: HomeMenuKey): void {
+    switch (key) {
+      case HomeMenuKey.REMOVE_WALLBOX:
+        return this.openRemoveWallboxDialog();
+      case HomeMenuKey.RESTART:
+        return this.openRestartWallboxDialog();
+      case HomeMenuKey.SWITCH_CHANNEL:
+        return this.openSwitchChannelDialog();
+      case HomeMenuKey.ENROLL_WALLBOX:
+        return this.openEnrollmentDialog(true);
+      case HomeMenuKey.UNENROLL_WALLBOX:
+        return this.openUnenrollmentDialog();
+      case HomeMenuKey.ARCHIVE_WALLBOX:
+        return this.openArchiveWallboxDialog();
+      case HomeMenuKey.CHARGING_OPTIMIZATION:
+        return this.openRedirectToPortalChargingOptimizationDialog();
+      case HomeMenuKey.AUTHENTICATION:
+        void this.router.navigate(['/authentication', this.wallboxData()?.model ?? '']);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Allowed for the signed-in user in the selected account, and when nobody is signed in. */
+  private featureAllowed(feature: Feature): Promise<boolean> {
+    return firstValueFrom(
+      this.securityService.checkFeatureAccessAllowed$(feature, Permission.READ, true),
+      { defaultValue: false },
+    ).catch(() => false);
+  }
+
+  /** The shared confirmation with both buttons; `confirmed` runs on "Yes". */
+  private whenConfirmed(data: ConfirmDialogData, confirmed: () => Promise<void>): void {
+    whenConfirmed(this.dialog, { showCancel: true, showConfirm: true, ...data })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void confirmed());
+  }
+
   /** The R2A connection-type guide, from the Bluetooth notice. */
   protected async openConfigurationWizard(): Promise<void> {
     await this.connectGuideService.openConnectionTypeDialog();
@@ -745,8 +996,7 @@ export class PageHomeComponent implements OnInit, HomePageHost {
 
   private updateCheckContext(): HomeUpdateContext {
     const wallbox = this.wallboxService.getCurrentWallboxConfig() as
-      | { serialNumber?: string; model?: string }
-      | undefined;
+      { serialNumber?: string; model?: string } | undefined;
     return {
       state: this.wallboxState(),
       lastSession: this.lastChargingSession(),
