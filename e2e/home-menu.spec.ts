@@ -123,6 +123,8 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await page.goto('/home');
 
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Demo Wallbox');
+      await expect(page.locator(MENU_BUTTON)).toBeVisible();
+      await screenshot(page, `home-local-r1a-${lang}`);
       await page.locator(MENU_BUTTON).click();
       const menu = page.getByRole('dialog', { name: texts.menuTitle });
       await expect(menu).toBeVisible();
@@ -216,6 +218,15 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
         ]);
       await expect(page.locator('zqa-loading-screen')).toHaveCount(0);
       await screenshot(page, `enrolled-${lang}`);
+
+      // The portal twin's menu: archiving instead of removal.
+      await page.locator(MENU_BUTTON).click();
+      const menu = page.getByRole('dialog', { name: texts.menuTitle });
+      await expect(menu.locator(entry('menuArchiveWallbox'))).toBeVisible();
+      await expect(menu.locator(entry('menuRemoveWallbox'))).toHaveCount(0);
+      await expect(menu.locator(entry('menuRestart'))).toHaveCount(0);
+      await screenshot(page, `menu-portal-twin-${lang}`);
+      await expectAccessible(page);
       expect(errors).toEqual([]);
     });
   });
