@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
@@ -59,10 +58,7 @@ const IMPORT_RFID_CARDS_DIALOG: ConfirmDialogData = {
 
 /** An error that says the phone had no network (HTTP status 0). */
 export function isOfflineError(error: unknown): boolean {
-  return (
-    (error instanceof HttpErrorResponse || (!!error && typeof error === 'object')) &&
-    (error as { status?: unknown }).status === 0
-  );
+  return !!error && typeof error === 'object' && (error as { status?: unknown }).status === 0;
 }
 
 /**

@@ -699,6 +699,36 @@ describe('PageHomeComponent', () => {
         { config: remote() },
       ],
       [
+        'channel switch, confirmed: the scan looks for this wallbox on its other channel',
+        HomeMenuKey.SWITCH_CHANNEL,
+        [true, undefined],
+        async ({ opened }) => {
+          await vi.dynamicImportSettled();
+          await pass(0);
+          expect(opened[2]?.data).toEqual({
+            icon: 'wallbox',
+            title: 'zqa_lbl_menu_switch_scan',
+            showCancel: false,
+            showConfirm: false,
+            wallbox: { serialNumber: '123' },
+            wallboxCommunicationType: 'local-ble',
+            origin: 'wallbox-detail',
+          });
+        },
+        {
+          config: local(BLE),
+          reads: [
+            {
+              wallbox: {
+                state: WallboxState.REST_IDLE,
+                serialNumber: '123',
+                model: 'ZR-R2A-16B1-DE0',
+              },
+            },
+          ],
+        },
+      ],
+      [
         'authentication: its page for the wallbox model',
         HomeMenuKey.AUTHENTICATION,
         [],
