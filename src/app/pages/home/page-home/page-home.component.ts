@@ -228,6 +228,8 @@ export class PageHomeComponent implements OnInit, HomePageHost {
   /** The time the page was last redrawn at; running durations and the boost time left follow it. */
   private readonly clock = inject(SessionClock);
   private firstLoadDone = false;
+  /** Settles once the first load has decided about the enrollment offer (and opened it). */
+  private enrollmentOfferDecided: Promise<void> = Promise.resolve();
   /** The page's own toast area, for the unsafe-password hint. */
   private readonly toastContainer = viewChild(ToastContainerDirective);
 
@@ -412,6 +414,8 @@ export class PageHomeComponent implements OnInit, HomePageHost {
       product_type: this.productBaseType(wallbox.model),
     });
     await this.startConnectionChecks();
+    // An open enrollment offer skips the update check for this visit.
+    await this.enrollmentOfferDecided.catch(() => undefined);
     if (this.enableWallboxUpdateFromBackend() && !this.isOpenedEnrollmentDialog) {
       this.checkForAvailableUpdate();
     }
@@ -979,7 +983,7 @@ export class PageHomeComponent implements OnInit, HomePageHost {
 
   /** The enrollment offer after the first load, once per wallbox. */
   showEnrollmentDialogIfRequired(): void {
-    void this.enrollment.showEnrollmentDialogIfRequired();
+    this.enrollmentOfferDecided = this.enrollment.showEnrollmentDialogIfRequired();
   }
 
   /** The wallbox's own update check (an R2A over REST). */
