@@ -31,6 +31,10 @@ import { AccountService } from '../../../portal/accounts/account.service';
 import { PortalAccount } from '../../../portal/models/portal-user.model';
 import { ConfirmDialogData, MenuDialogData } from '../../../shared/dialogs/public-api';
 import { HomeMenuKey } from '../home-menu/home-menu';
+import { SessionClock } from '../../../shared/charging/public-api';
+import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
+import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
+import { HomeUpdateCheckService } from '../update-check/home-update-check.service';
 import { PageHomeComponent } from './page-home.component';
 
 const { REST, UDP, BLE } = WallboxCommunicationChannel;
@@ -58,6 +62,8 @@ interface SetUpOptions {
   pv?: { status: PvStatus; enabled?: boolean };
   firmware?: string;
   visible?: boolean;
+  /** The page's own providers in place of its enrollment and update-check services. */
+  pageServices?: { enrollment: object; updateCheck: object };
 }
 
 function answer(state: string, session?: Record<string, unknown>): Answer {
@@ -160,7 +166,19 @@ async function setUp(options: SetUpOptions = {}) {
       { provide: ConnectGuideService, useValue: { openConnectionTypeDialog: async () => false } },
     ],
   });
-  TestBed.overrideComponent(PageHomeComponent, { set: { template: '' } });
+  TestBed.overrideComponent(PageHomeComponent, {
+    set: options.pageServices
+      ? {
+          template: '',
+          providers: [
+            { provide: HomeEnrollmentService, useValue: options.pageServices.enrollment },
+            { provide: HomeUpdateCheckService, useValue: options.pageServices.updateCheck },
+            HomeRfidImportService,
+            SessionClock,
+          ],
+        }
+      : { template: '' },
+  });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const setError = vi.spyOn(TestBed.inject(ToastMessageService), 'setError');
   const fixture = TestBed.createComponent(PageHomeComponent);
@@ -783,5 +801,36 @@ describe('PageHomeComponent', () => {
         },
       });
     });
+  });
+
+  it.each([
+    ['an open enrollment offer skips the update check', true, 0],
+    ['without an offer the update check runs', false, 1],
+  ])('an R2A over REST from 1.0.5: %s', async (_case, offerOpens, checks) => {
+    const enrollment = {
+      isOpenedEnrollmentDialog: false,
+      enrollmentStatus: () => undefined,
+      isEnrollable: async () => true,
+      readEnrollmentStatus: vi.fn(async () => undefined),
+      // The offer opens after its status read, later than the start's own checks.
+      showEnrollmentDialogIfRequired: vi.fn(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        enrollment.isOpenedEnrollmentDialog = offerOpens;
+      }),
+    };
+    const updateCheck = { context: {}, checkForAvailableUpdate: vi.fn(async () => undefined) };
+    await setUp({
+      firmware: '1.0.5',
+      reads: [
+        {
+          wallbox: { state: WallboxState.REST_IDLE, serialNumber: '123', model: 'ZR-R2A-16B1-DE0' },
+        },
+      ],
+      pageServices: { enrollment, updateCheck },
+    });
+    await pass(100);
+
+    expect(enrollment.showEnrollmentDialogIfRequired).toHaveBeenCalledOnce();
+    expect(updateCheck.checkForAvailableUpdate).toHaveBeenCalledTimes(checks);
   });
 });
