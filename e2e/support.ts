@@ -6,6 +6,8 @@ import {
   FakePortalChargingAction,
   FakePortalHandle,
   FakePortalScript,
+  FakePortalSettingsChange,
+  FakePortalWallbox,
 } from '../src/testing/e2e/fake-portal-handle';
 
 /** Collects the page's console errors and uncaught exceptions; a test expects the list to stay empty. */
@@ -91,4 +93,26 @@ export async function fakePortalChargingActions(page: Page): Promise<FakePortalC
  */
 export async function continuedWithoutLogin(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('zq.no-user', 'true'));
+}
+
+/** Puts a wallbox into the in-memory portal's list of the e2e build (as its enrollment would) and answers its id. */
+export async function addFakePortalWallbox(
+  page: Page,
+  wallbox: FakePortalWallbox,
+): Promise<string> {
+  await page.waitForFunction((key) => key in window, FAKE_PORTAL_HANDLE_KEY, { timeout: 10_000 });
+  return page.evaluate(
+    ([key, record]) =>
+      (window as unknown as Record<string, FakePortalHandle>)[key].addWallbox(record),
+    [FAKE_PORTAL_HANDLE_KEY, wallbox] as const,
+  );
+}
+
+/** The settings changes the in-memory portal of the e2e build received, oldest first. */
+export async function fakePortalSettingsChanges(page: Page): Promise<FakePortalSettingsChange[]> {
+  await page.waitForFunction((key) => key in window, FAKE_PORTAL_HANDLE_KEY, { timeout: 10_000 });
+  return page.evaluate(
+    (key) => (window as unknown as Record<string, FakePortalHandle>)[key].settingsChanges(),
+    FAKE_PORTAL_HANDLE_KEY,
+  );
 }

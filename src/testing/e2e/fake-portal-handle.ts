@@ -25,7 +25,27 @@ export interface FakePortalChargingAction {
   sessionId?: string;
 }
 
+/** A wallbox the test puts into the selected account, as the portal lists it. */
+export interface FakePortalWallbox {
+  serialNumber: string;
+  name?: string;
+  model?: string;
+  /** "CONNECTED" (the default) or "DISCONNECTED". */
+  connectionStatus?: string;
+  state?: string;
+}
+
+/** A settings change the in-memory portal received for one wallbox. */
+export interface FakePortalSettingsChange {
+  wallboxId: string;
+  configuration?: Record<string, unknown>;
+}
+
 export interface FakePortalHandle {
   /** Every charging start and stop received, oldest first. */
   chargingActions(): FakePortalChargingAction[];
+  /** Adds a wallbox to the portal's list (as an enrollment does) and answers the id it got. */
+  addWallbox(wallbox: FakePortalWallbox): string;
+  /** Every settings change received, oldest first. */
+  settingsChanges(): FakePortalSettingsChange[];
 }

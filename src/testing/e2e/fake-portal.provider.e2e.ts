@@ -8,6 +8,7 @@ import {
   FakePortalChargingAction,
   FakePortalHandle,
   FakePortalScript,
+  FakePortalSettingsChange,
 } from './fake-portal-handle';
 
 /**
@@ -34,8 +35,32 @@ export function createFakePortal(): ApiDataService | null {
     actions.push({ action: 'stop', wallboxId, sessionId });
     return stop(wallboxId, sessionId);
   };
+  const settingsChanges: FakePortalSettingsChange[] = [];
+  const wallboxes = portal.wallboxes;
+  const save = wallboxes.saveWallboxSettings.bind(wallboxes);
+  wallboxes.saveWallboxSettings = (wallboxId, settings, withResponse) => {
+    settingsChanges.push({ wallboxId, configuration: { ...settings.configuration } });
+    return save(wallboxId, settings, withResponse);
+  };
+  let added = 0;
   const handle: FakePortalHandle = {
     chargingActions: () => actions.map((entry) => ({ ...entry })),
+    addWallbox: (wallbox) => {
+      const id = `w-e2e-${++added}`;
+      // The resource's own addition gives a random id; the test wants to know it at once.
+      (wallboxes as unknown as { entities: Chargepoint[] }).entities.push({
+        id,
+        name: wallbox.name ?? wallbox.serialNumber,
+        serialNumber: wallbox.serialNumber,
+        model: wallbox.model,
+        connectionStatus: (wallbox.connectionStatus ??
+          'CONNECTED') as Chargepoint['connectionStatus'],
+        state: (wallbox.state ?? 'Available') as Chargepoint['state'],
+        lastSeenConnected: new Date().toISOString(),
+      });
+      return id;
+    },
+    settingsChanges: () => settingsChanges.map((entry) => ({ ...entry })),
   };
   (window as unknown as Record<string, unknown>)[FAKE_PORTAL_HANDLE_KEY] = handle;
   return portal;

@@ -1,3 +1,4 @@
+import { WALLBOXES_SEEN_STORAGE_KEY } from '../../../wallbox-link/enrollment/wallboxes-seen';
 import {
   Component,
   DestroyRef,
@@ -104,8 +105,8 @@ export type OverviewToastId =
 
 export type OverviewToastKind = 'info' | 'error';
 
-/** The list of serial numbers to which the home page already offered enrollment. */
-export const WALLBOXES_SEEN_STORAGE_KEY = 'zqa-app-wallboxes-seen';
+// The list of serial numbers to which the home page already offered enrollment; a removed wallbox leaves it.
+export { WALLBOXES_SEEN_STORAGE_KEY };
 
 /** Quiet time after the last change of the saved list before its wallboxes are probed. */
 export const INFO_REFRESH_QUIET_MS = 1000;

@@ -27,6 +27,14 @@ import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.s
 import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { ConnectGuideService } from '../../discovery/public-api';
+import { AccountService } from '../../../portal/accounts/account.service';
+import { PortalAccount } from '../../../portal/models/portal-user.model';
+import { ConfirmDialogData, MenuDialogData } from '../../../shared/dialogs/public-api';
+import { HomeMenuKey } from '../home-menu/home-menu';
+import { SessionClock } from '../../../shared/charging/public-api';
+import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
+import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
+import { HomeUpdateCheckService } from '../update-check/home-update-check.service';
 import { PageHomeComponent } from './page-home.component';
 
 const { REST, UDP, BLE } = WallboxCommunicationChannel;
@@ -54,6 +62,8 @@ interface SetUpOptions {
   pv?: { status: PvStatus; enabled?: boolean };
   firmware?: string;
   visible?: boolean;
+  /** The page's own providers in place of its enrollment and update-check services. */
+  pageServices?: { enrollment: object; updateCheck: object };
 }
 
 function answer(state: string, session?: Record<string, unknown>): Answer {
@@ -94,6 +104,9 @@ async function setUp(options: SetUpOptions = {}) {
     stopWallboxCharging: vi.fn(async () => true),
     stopWallboxPvChargingBoost: vi.fn(async () => true),
     connectToRemoteWallbox: vi.fn(),
+    performSystemReboot: vi.fn(async () => true),
+    disconnectLocalWallbox: vi.fn(async () => true),
+    archiveWallbox: vi.fn(async () => false),
   };
   const firmwareService = {
     reset: vi.fn(),
@@ -140,14 +153,32 @@ async function setUp(options: SetUpOptions = {}) {
         },
       },
       { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
-      { provide: SecurityService, useValue: { checkFeatureAccessAllowed: () => true } },
+      {
+        provide: SecurityService,
+        useValue: {
+          checkFeatureAccessAllowed: () => true,
+          checkFeatureAccessAllowed$: () => of(true),
+        },
+      },
       { provide: ActivityTrackerService, useValue: { formatLastSeenDate: () => '' } },
       { provide: AnalyticsService, useValue: { trackEvent } },
       { provide: MatDialog, useValue: dialog },
       { provide: ConnectGuideService, useValue: { openConnectionTypeDialog: async () => false } },
     ],
   });
-  TestBed.overrideComponent(PageHomeComponent, { set: { template: '' } });
+  TestBed.overrideComponent(PageHomeComponent, {
+    set: options.pageServices
+      ? {
+          template: '',
+          providers: [
+            { provide: HomeEnrollmentService, useValue: options.pageServices.enrollment },
+            { provide: HomeUpdateCheckService, useValue: options.pageServices.updateCheck },
+            HomeRfidImportService,
+            SessionClock,
+          ],
+        }
+      : { template: '' },
+  });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const setError = vi.spyOn(TestBed.inject(ToastMessageService), 'setError');
   const fixture = TestBed.createComponent(PageHomeComponent);
@@ -590,5 +621,216 @@ describe('PageHomeComponent', () => {
       expect(page.getStateColor()).toBe('arni');
       expect(page.isWhiteBg()).toBe(false);
     });
+  });
+
+  describe('the menu', () => {
+    /** Opens the menu, picks the entry and answers the dialogs that follow with `answers`. */
+    async function pick(key: HomeMenuKey, answers: unknown[], options: SetUpOptions = {}) {
+      const run = await setUp(options);
+      TestBed.inject(AccountService).setSelectedAccount({ id: 'a 7' } as PortalAccount);
+      const opened: { data?: unknown }[] = [];
+      run.dialog.open.mockImplementation(((_component: unknown, config: { data?: unknown }) => {
+        opened.push(config);
+        const result =
+          opened.length === 1
+            ? (config.data as MenuDialogData).menu.elements.find((element) => element.key === key)
+            : answers[opened.length - 2];
+        return { afterClosed: () => of(result) };
+      }) as never);
+      await run.page.openMenu();
+      await pass(0);
+      return { ...run, opened };
+    }
+
+    it('lists the entries for the wallbox, titled by its alias', async () => {
+      const run = await pick(HomeMenuKey.HELP, [], {
+        reads: [{ wallbox: { ...answer(WallboxState.REST_IDLE).wallbox, alias: 'Garage' } }],
+      });
+      const { menu } = run.opened[0].data as MenuDialogData;
+      expect(menu.title).toBe('Garage Menu');
+      expect(
+        menu.elements.filter((element) => element.alwaysVisible).map((element) => element.key),
+      ).toContain(HomeMenuKey.RESTART);
+      expect(run.page.isOpenedMenu()).toBe(false);
+    });
+
+    it.each<
+      [
+        string,
+        HomeMenuKey,
+        unknown[],
+        (run: Awaited<ReturnType<typeof pick>>) => Promise<void>,
+        SetUpOptions?,
+      ]
+    >([
+      [
+        'restart, confirmed: the reboot, a success and the overview 1500 ms later',
+        HomeMenuKey.RESTART,
+        [true],
+        async ({ wallbox, navigate }) => {
+          expect(wallbox.performSystemReboot).toHaveBeenCalledOnce();
+          await pass(1499);
+          expect(navigate).not.toHaveBeenCalledWith(['/']);
+          await pass(1);
+          expect(navigate).toHaveBeenCalledWith(['/']);
+        },
+      ],
+      [
+        'restart, refused: nothing',
+        HomeMenuKey.RESTART,
+        [false],
+        async ({ wallbox, navigate }) => {
+          await pass(2000);
+          expect(wallbox.performSystemReboot).not.toHaveBeenCalled();
+          expect(navigate).not.toHaveBeenCalledWith(['/']);
+        },
+      ],
+      [
+        'removal, confirmed: the wallbox is forgotten and the overview follows',
+        HomeMenuKey.REMOVE_WALLBOX,
+        [true],
+        async ({ wallbox, navigate }) => {
+          expect(wallbox.disconnectLocalWallbox).toHaveBeenCalledOnce();
+          expect(navigate).toHaveBeenCalledWith(['/']);
+        },
+      ],
+      [
+        'archiving: the overview follows a failed archive too, without loading screen',
+        HomeMenuKey.ARCHIVE_WALLBOX,
+        [true],
+        async ({ wallbox, navigate, page }) => {
+          expect(wallbox.archiveWallbox).toHaveBeenCalledOnce();
+          expect(navigate).toHaveBeenCalledWith(['/']);
+          expect(page.isLoadingOverlayShown()).toBe(false);
+        },
+        { config: remote() },
+      ],
+      [
+        'charging optimization: the portal page of the selected account',
+        HomeMenuKey.CHARGING_OPTIMIZATION,
+        [false],
+        async ({ opened }) => {
+          expect((opened[1].data as ConfirmDialogData).confirmOpenUrl).toBe(
+            'https://portal.example.com/main/charging-profiles/administration?account-id=a%207',
+          );
+        },
+        { config: remote() },
+      ],
+      [
+        'channel switch, confirmed: the scan looks for this wallbox on its other channel',
+        HomeMenuKey.SWITCH_CHANNEL,
+        [true, undefined],
+        async ({ opened }) => {
+          await vi.dynamicImportSettled();
+          await pass(0);
+          expect(opened[2]?.data).toEqual({
+            icon: 'wallbox',
+            title: 'zqa_lbl_menu_switch_scan',
+            showCancel: false,
+            showConfirm: false,
+            wallbox: { serialNumber: '123' },
+            wallboxCommunicationType: 'local-ble',
+            origin: 'wallbox-detail',
+          });
+        },
+        {
+          config: local(BLE),
+          reads: [
+            {
+              wallbox: {
+                state: WallboxState.REST_IDLE,
+                serialNumber: '123',
+                model: 'ZR-R2A-16B1-DE0',
+              },
+            },
+          ],
+        },
+      ],
+      [
+        'authentication: its page for the wallbox model',
+        HomeMenuKey.AUTHENTICATION,
+        [],
+        async ({ navigate }) => {
+          expect(navigate).toHaveBeenCalledWith(['/authentication', 'ZR-R1A-M22011C1-000']);
+        },
+      ],
+    ])('%s', async (_case, key, answers, check, options) => {
+      await check(await pick(key, answers, options));
+    });
+
+    it.each<
+      [string, CurrentWallboxConfig, Record<string, unknown>, string, Record<string, unknown>]
+    >([
+      [
+        'an R2A over REST: its device name',
+        local(REST),
+        { model: 'ZR-R2A-16B1-DE0', alias: 'Garage' },
+        'restapi_alias',
+        { restapi_alias: 'Box-7' },
+      ],
+      [
+        'an R2A over BLE: its device name',
+        local(BLE),
+        { model: 'ZR-R2A-16B1-DE0', alias: 'Garage' },
+        'ble_device_name',
+        { restapi_alias: 'Box-7' },
+      ],
+      [
+        'an R1A: its alias',
+        local(REST),
+        { model: 'ZR-R1A-M22011C1-000', alias: 'Garage' },
+        'api_alias',
+        { api_alias: 'Garage' },
+      ],
+    ])('renaming %s', async (_case, config, wallbox, fragment, name) => {
+      const { page, navigate } = await setUp({
+        config,
+        reads: [{ wallbox: { state: WallboxState.REST_IDLE, serialNumber: '123', ...wallbox } }],
+      });
+      page.wallboxDeviceName.set('Box-7');
+
+      await page.onEditNameClicked();
+
+      expect(navigate).toHaveBeenCalledWith(['/settings', 'DEVICE'], {
+        fragment,
+        queryParams: {
+          open: true,
+          wallboxModel: wallbox['model'],
+          wallboxCommunicationType: config.connectionType,
+          ...name,
+        },
+      });
+    });
+  });
+
+  it.each([
+    ['an open enrollment offer skips the update check', true, 0],
+    ['without an offer the update check runs', false, 1],
+  ])('an R2A over REST from 1.0.5: %s', async (_case, offerOpens, checks) => {
+    const enrollment = {
+      isOpenedEnrollmentDialog: false,
+      enrollmentStatus: () => undefined,
+      isEnrollable: async () => true,
+      readEnrollmentStatus: vi.fn(async () => undefined),
+      // The offer opens after its status read, later than the start's own checks.
+      showEnrollmentDialogIfRequired: vi.fn(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        enrollment.isOpenedEnrollmentDialog = offerOpens;
+      }),
+    };
+    const updateCheck = { context: {}, checkForAvailableUpdate: vi.fn(async () => undefined) };
+    await setUp({
+      firmware: '1.0.5',
+      reads: [
+        {
+          wallbox: { state: WallboxState.REST_IDLE, serialNumber: '123', model: 'ZR-R2A-16B1-DE0' },
+        },
+      ],
+      pageServices: { enrollment, updateCheck },
+    });
+    await pass(100);
+
+    expect(enrollment.showEnrollmentDialogIfRequired).toHaveBeenCalledOnce();
+    expect(updateCheck.checkForAvailableUpdate).toHaveBeenCalledTimes(checks);
   });
 });

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -11,7 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpParams } from '@angular/common/http';
 import { MatDialog } from '@angular/material/dialog';
+import { TranslateService } from '@ngx-translate/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { isEqual } from 'lodash-es';
 import { ToastContainerDirective } from 'ngx-toastr';
@@ -27,6 +28,7 @@ import { PortalSortDirection, SortItem } from '../../../portal/api/api-list-quer
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { ActivityTrackerService } from '../../../portal/accounts/activity-tracker.service';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
+import { AccountService } from '../../../portal/accounts/account.service';
 import { Chargepoint } from '../../../portal/models/chargepoint.model';
 import { Feature, Permission, RemoteWallboxState } from '../../../portal/models/portal-enums';
 import { WallboxUtils } from '../../../portal/models/wallbox-utils';
@@ -35,6 +37,14 @@ import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/publ
 import { SessionClock } from '../../../shared/charging/public-api';
 import { PullToRefreshCompletion } from '../../../shared/components/public-api';
 import { ENVIRONMENT } from '../../../shared/environment/public-api';
+import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
+import {
+  ConfirmDialogData,
+  MenuDialogComponent,
+  MenuDialogData,
+  MenuDialogResult,
+  whenConfirmed,
+} from '../../../shared/dialogs/public-api';
 import {
   ConditionCheckData,
   UpdateStateColor,
@@ -54,7 +64,13 @@ import {
 } from '../../../shared/utils/public-api';
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
-import { HomeUpdateCheckService, HomeUpdateContext } from '../update-check/home-update-check.service';
+import {
+  HomeUpdateCheckService,
+  HomeUpdateContext,
+} from '../update-check/home-update-check.service';
+import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
+import { HomePageHost } from '../enrollment/home-page-host';
+import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
 import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
@@ -71,7 +87,14 @@ import {
   WallboxPvStatus,
 } from '../../../wallbox-link/wallbox-views';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
-import { ConnectGuideService } from '../../discovery/public-api';
+import { ConnectGuideService, openSwitchChannelScan } from '../../discovery/public-api';
+import {
+  HomeMenu,
+  HomeMenuElement,
+  HomeMenuKey,
+  homeMenuElements,
+  homeMenuTitle,
+} from '../home-menu/home-menu';
 import { SessionStatusRecord, chargingActionOf } from '../charging-action';
 import {
   StartPvChargingBoostDialogComponent,
@@ -79,8 +102,10 @@ import {
 } from '../start-pv-charging-boost-dialog/start-pv-charging-boost-dialog.component';
 
 /** Wait-for-online ticks after an enrollment: every 5000 ms, for at most 120000 ms (24 ticks). */
-export const CHECK_STATE_CHANGE_ACTION_INTERVAL = 5000;
-export const MAX_STATE_CHANGE_ACTION_DURATION = 120_000;
+export {
+  CHECK_STATE_CHANGE_ACTION_INTERVAL,
+  MAX_STATE_CHANGE_ACTION_DURATION,
+} from '../enrollment/home-rfid-import.service';
 /** The periodic refresh. */
 export const REFRESH_DATA_INTERVAL = 15_000;
 /** The redraw of running durations and the boost time left. */
@@ -88,6 +113,9 @@ export const REDRAW_INTERVAL = 1000;
 /** The re-reads after a charging or boost action: 2000 ms apart, the last one 10 s after the first. */
 export const DATA_REFRESH_AFTER_ACTION_INTERVAL = 2000;
 export const DATA_REFRESH_AFTER_ACTION_TICKS = 6;
+/** How long the success of a restart shows before the page leaves for the overview. */
+export const BACK_AFTER_RESTART_MS = 1500;
+const MENU_TEXT = 'zqa_lbl_menu';
 /** How long the page stays before it leaves when the wallbox could not be read at all. */
 export const BACK_AFTER_FAILED_LOAD_MS = 1000;
 
@@ -140,11 +168,13 @@ export interface HomeChargingSession {
   templateUrl: './page-home.component.html',
   styleUrl: './page-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [HomeUpdateCheckService, SessionClock],
+  providers: [HomeUpdateCheckService, HomeEnrollmentService, HomeRfidImportService, SessionClock],
 })
-export class PageHomeComponent implements OnInit, OnDestroy {
+export class PageHomeComponent implements OnInit, HomePageHost {
   private readonly wallboxService = inject(WallboxService);
   private readonly updateCheck = inject(HomeUpdateCheckService);
+  private readonly enrollment = inject(HomeEnrollmentService);
+  private readonly rfidImport = inject(HomeRfidImportService);
   private readonly firmwareVersionService = inject(FirmwareVersionService);
   private readonly localWallboxService = inject(LocalWallboxService);
   private readonly localWallboxSettingsService = inject(LocalWallboxSettingsService);
@@ -156,6 +186,8 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly activityTracker = inject(ActivityTrackerService);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly accountService = inject(AccountService);
+  private readonly translate = inject(TranslateService);
   private readonly connectGuideService = inject(ConnectGuideService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
@@ -177,7 +209,6 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   isLoadingData = false;
   readonly isLoadingOverlayShown = signal(false);
   readonly isOpenedMenu = signal(false);
-  isOpenedEnrollmentDialog = false;
   readonly canEditWallboxName = signal(false);
   /** The portal knows a current session of the portal wallbox. */
   readonly isChargingSessionAvailable = signal(false);
@@ -186,11 +217,6 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   showChangePasswordInfo = false;
   /** The running post-action refresh; while set, the periodic refresh waits. */
   dataRefreshAfterChargingActionTimer: Subscription | undefined = REFRESH_NOT_STARTED;
-  changeStateCheckTimer: Subscription | undefined;
-  enrollmentStatus: unknown;
-  enrollmentCount = 0;
-  enrollmentStarted = false;
-  localRfidCards: unknown;
   myAccountWallboxes: Chargepoint[] = [];
   selectedRemoteWallbox: Chargepoint | undefined;
   readonly myAccountWallboxesLoaded$ = new BehaviorSubject<boolean | null>(null);
@@ -202,6 +228,8 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   /** The time the page was last redrawn at; running durations and the boost time left follow it. */
   private readonly clock = inject(SessionClock);
   private firstLoadDone = false;
+  /** Settles once the first load has decided about the enrollment offer (and opened it). */
+  private enrollmentOfferDecided: Promise<void> = Promise.resolve();
   /** The page's own toast area, for the unsafe-password hint. */
   private readonly toastContainer = viewChild(ToastContainerDirective);
 
@@ -276,6 +304,14 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     }
     return wallbox?.alias || wallbox?.serialNumber || '';
   });
+  /** The edit icon beside the name, for the connections whose name the settings can change. */
+  protected readonly isNameEditable = computed(
+    () =>
+      this.canEditWallboxName() &&
+      !!this.wallboxData() &&
+      this.connectionType() !== WallboxConnectionType.LOCAL_UDP &&
+      this.connectionType() !== undefined,
+  );
   protected readonly stateColor = computed(() => this.getStateColor());
   protected readonly pageClass = computed(() => this.getClasses());
   protected readonly isOffline = computed(
@@ -305,7 +341,29 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     SUPPORT_MAIL_SUBJECT,
   )}`;
 
+  // The enrollment's and the RFID import's state, kept by their services.
+  get isOpenedEnrollmentDialog(): boolean {
+    return this.enrollment.isOpenedEnrollmentDialog;
+  }
+  get enrollmentStatus() {
+    return this.enrollment.enrollmentStatus();
+  }
+  get enrollmentCount(): number {
+    return this.enrollment.enrollmentCount;
+  }
+  get enrollmentStarted(): boolean {
+    return this.enrollment.enrollmentStarted;
+  }
+  get localRfidCards(): unknown[] | undefined {
+    return this.rfidImport.localRfidCards;
+  }
+  get changeStateCheckTimer(): Subscription | undefined {
+    return this.rfidImport.changeStateCheckTimer;
+  }
+
   constructor() {
+    this.enrollment.host = this;
+    this.rfidImport.host = this;
     // Whether the document is visible, kept from its events: asking the document every second costs more than
     // the redraw itself.
     let visible = Utils.isPageVisible();
@@ -325,10 +383,6 @@ export class PageHomeComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await this.start();
-  }
-
-  ngOnDestroy(): void {
-    this.enrollmentStarted = false;
   }
 
   /** The start sequence: first load, then the time sync, analytics and the checks of the connection type. */
@@ -360,6 +414,8 @@ export class PageHomeComponent implements OnInit, OnDestroy {
       product_type: this.productBaseType(wallbox.model),
     });
     await this.startConnectionChecks();
+    // An open enrollment offer skips the update check for this visit.
+    await this.enrollmentOfferDecided.catch(() => undefined);
     if (this.enableWallboxUpdateFromBackend() && !this.isOpenedEnrollmentDialog) {
       this.checkForAvailableUpdate();
     }
@@ -695,6 +751,223 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     );
   }
 
+  // ---------------------------------------------------------------------------------------------
+  // The menu and the wallbox actions
+
+  /** Builds the menu for this wallbox and its user, opens it and runs the chosen action. */
+  async openMenu(): Promise<void> {
+    this.isOpenedMenu.set(true);
+    const [canEnrollWallbox, canUnenrollWallbox, settingsAllowed, chargingProfilesAllowed] =
+      await Promise.all([
+        this.canEnrollWallbox().catch(() => false),
+        this.canUnenrollWallbox().catch(() => false),
+        this.featureAllowed(Feature.WALLBOX_SETTINGS),
+        this.featureAllowed(Feature.CHARGING_PROFILES_MANAGEMENT),
+      ]);
+    const wallbox = this.wallboxData();
+    const menu: HomeMenu = {
+      title: homeMenuTitle(
+        { isR2A: this.isR2A(), deviceName: this.wallboxDeviceName(), alias: wallbox?.alias },
+        this.translate.instant(MENU_TEXT) as string,
+      ),
+      elements: homeMenuElements(this.getCheckConditionData(), {
+        canEnrollWallbox,
+        canUnenrollWallbox,
+        settingsAllowed,
+        chargingProfilesAllowed,
+      }),
+    };
+    this.dialog
+      .open<MenuDialogComponent, MenuDialogData, MenuDialogResult<HomeMenuElement>>(
+        MenuDialogComponent,
+        { data: { menu }, ariaLabel: menu.title },
+      )
+      .afterClosed()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.isOpenedMenu.set(false);
+        if (result && result !== true) {
+          this.runMenuAction(result.key);
+        }
+      });
+  }
+
+  /** The settings page of the wallbox's name, opened at the name's field. */
+  onEditNameClicked(): Promise<boolean> {
+    const type = this.connectionType();
+    const wallbox = this.wallboxData();
+    const queryParams: Record<string, string | boolean | undefined> = {
+      open: true,
+      wallboxModel: wallbox?.model,
+      wallboxCommunicationType: type,
+    };
+    let fragment = 'api_alias';
+    if (this.isR2A() && type === WallboxConnectionType.LOCAL_REST) {
+      fragment = 'restapi_alias';
+      queryParams['restapi_alias'] = this.wallboxDeviceName();
+    } else if (this.isR2A() && type === WallboxConnectionType.LOCAL_BLE) {
+      fragment = 'ble_device_name';
+      queryParams['restapi_alias'] = this.wallboxDeviceName();
+    } else {
+      queryParams['api_alias'] = wallbox?.alias ?? undefined;
+    }
+    return this.router.navigate(['/settings', WallboxSettingsPageType.DEVICE], {
+      queryParams,
+      fragment,
+    });
+  }
+
+  /** Restarts the wallbox after a question; the overview follows 1500 ms after it accepted. */
+  openRestartWallboxDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'restart',
+        title: 'zqa_lbl_menu_restart_wallbox',
+        description: 'zqa_lbl_menu_restart_wallbox_description',
+      },
+      async () => {
+        if (await this.wallboxService.performSystemReboot()) {
+          this.toastMessageService.setSuccess();
+          timer(BACK_AFTER_RESTART_MS)
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe(() => void this.router.navigate(['/']));
+        }
+      },
+    );
+  }
+
+  /** Forgets a local wallbox on this phone after a question. */
+  openRemoveWallboxDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'delete',
+        title: 'zqa_lbl_menu_remove_wallbox',
+        description: 'zqa_lbl_menu_remove_wallbox_description',
+      },
+      async () => {
+        if (await this.wallboxService.disconnectLocalWallbox()) {
+          await this.router.navigate(['/']);
+        }
+      },
+    );
+  }
+
+  /** Archives a portal wallbox after a question; the overview follows whatever the portal answered. */
+  openArchiveWallboxDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'delete',
+        title: 'zq.archive-wallbox-info-dialog.title',
+        description: 'zq.archive-wallbox-info-dialog.description',
+        cancelText: 'zq.archive-wallbox-info-dialog.cancel-button',
+        confirmText: 'zq.archive-wallbox-info-dialog.confirm-button',
+      },
+      async () => {
+        this.showLoadingOverlay();
+        // The portal client has shown a failure.
+        await this.wallboxService.archiveWallbox().catch(() => false);
+        this.hideLoadingOverlay();
+        await this.router.navigate(['/']);
+      },
+    );
+  }
+
+  openSwitchChannelDialog(): void {
+    this.whenConfirmed(
+      {
+        icon: 'switch',
+        title: 'zqa_lbl_menu_switch_channnel',
+        description: 'zqa_lbl_menu_switch_channnel_description',
+      },
+      async () => this.openSwitchChannelSearch(),
+    );
+  }
+
+  /** The scan that finds the wallbox on its other local channel and switches to it. */
+  openSwitchChannelSearch(): void {
+    const type = this.connectionType();
+    const serialNumber =
+      (this.wallboxService.getCurrentWallboxConfig() as { serialNumber?: string } | undefined)
+        ?.serialNumber ?? this.wallboxData()?.serialNumber;
+    if (!type || !serialNumber) {
+      return;
+    }
+    openSwitchChannelScan(this.dialog, {
+      icon: 'wallbox',
+      title: 'zqa_lbl_menu_switch_scan',
+      showCancel: false,
+      showConfirm: false,
+      wallbox: { serialNumber },
+      wallboxCommunicationType: type,
+      origin: ConnectGuideOrigin.WALLBOX_DETAIL,
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (result) {
+          this.connectionType.set(this.wallboxService.getCurrentWallboxConfig()?.connectionType);
+          void this.loadWallboxData();
+        }
+      });
+  }
+
+  /** Charging optimization is set up in the portal: the dialog offers to open it there. */
+  openRedirectToPortalChargingOptimizationDialog(): void {
+    const accountId = this.accountService.getSelectedAccount()?.id;
+    const query = accountId
+      ? '?' + new HttpParams({ fromObject: { 'account-id': accountId } })
+      : '';
+    const portal = this.environment.portalUrl.replace(/\/+$/, '');
+    this.whenConfirmed(
+      {
+        icon: 'suspended',
+        title: 'zqa_lbl_menu_charging_optimization',
+        description: 'zqa_lbl_menu_charging_optimization_description',
+        confirmText: 'zqa_lbl_menu_charging_optimization_confirm',
+        confirmOpenUrl: `${portal}/main/charging-profiles/administration${query}`,
+      },
+      async () => undefined,
+    );
+  }
+
+  private runMenuAction(key: HomeMenuKey): void {
+    switch (key) {
+      case HomeMenuKey.REMOVE_WALLBOX:
+        return this.openRemoveWallboxDialog();
+      case HomeMenuKey.RESTART:
+        return this.openRestartWallboxDialog();
+      case HomeMenuKey.SWITCH_CHANNEL:
+        return this.openSwitchChannelDialog();
+      case HomeMenuKey.ENROLL_WALLBOX:
+        return this.openEnrollmentDialog(true);
+      case HomeMenuKey.UNENROLL_WALLBOX:
+        return this.openUnenrollmentDialog();
+      case HomeMenuKey.ARCHIVE_WALLBOX:
+        return this.openArchiveWallboxDialog();
+      case HomeMenuKey.CHARGING_OPTIMIZATION:
+        return this.openRedirectToPortalChargingOptimizationDialog();
+      case HomeMenuKey.AUTHENTICATION:
+        void this.router.navigate(['/authentication', this.wallboxData()?.model ?? '']);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Allowed for the signed-in user in the selected account, and when nobody is signed in. */
+  private featureAllowed(feature: Feature): Promise<boolean> {
+    return firstValueFrom(
+      this.securityService.checkFeatureAccessAllowed$(feature, Permission.READ, true),
+      { defaultValue: false },
+    ).catch(() => false);
+  }
+
+  /** The shared confirmation with both buttons; `confirmed` runs on "Yes". */
+  private whenConfirmed(data: ConfirmDialogData, confirmed: () => Promise<void>): void {
+    whenConfirmed(this.dialog, { showCancel: true, showConfirm: true, ...data })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void confirmed());
+  }
+
   /** The R2A connection-type guide, from the Bluetooth notice. */
   protected async openConfigurationWizard(): Promise<void> {
     await this.connectGuideService.openConnectionTypeDialog();
@@ -708,9 +981,9 @@ export class PageHomeComponent implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Places of the menu, the enrollment, the update checks and the RFID import
 
-  /** The enrollment offer after the first load. */
+  /** The enrollment offer after the first load, once per wallbox. */
   showEnrollmentDialogIfRequired(): void {
-    // Offered once the enrollment into the portal comes to this page.
+    this.enrollmentOfferDecided = this.enrollment.showEnrollmentDialogIfRequired();
   }
 
   /** The wallbox's own update check (an R2A over REST). */
@@ -727,8 +1000,7 @@ export class PageHomeComponent implements OnInit, OnDestroy {
 
   private updateCheckContext(): HomeUpdateContext {
     const wallbox = this.wallboxService.getCurrentWallboxConfig() as
-      | { serialNumber?: string; model?: string }
-      | undefined;
+      { serialNumber?: string; model?: string } | undefined;
     return {
       state: this.wallboxState(),
       lastSession: this.lastChargingSession(),
@@ -739,14 +1011,30 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     };
   }
 
-  /** The enrollment status of a local REST wallbox that can be enrolled. */
-  readEnrollmentStatus(): void {
-    // Read once the enrollment into the portal comes to this page.
+  /** The enrollment status of a local REST wallbox that can be enrolled; a poll reads until it is enrolled. */
+  readEnrollmentStatus(polling = false): Promise<void> {
+    return this.enrollment.readEnrollmentStatus(polling);
+  }
+
+  openEnrollmentDialog(showClose: boolean): void {
+    this.enrollment.openEnrollmentDialog(showClose);
+  }
+
+  openUnenrollmentDialog(): void {
+    this.enrollment.openUnenrollmentDialog();
+  }
+
+  canEnrollWallbox(): Promise<boolean> {
+    return this.enrollment.canEnrollWallbox();
+  }
+
+  canUnenrollWallbox(): Promise<boolean> {
+    return this.enrollment.canUnenrollWallbox();
   }
 
   /** The question whether the RFID cards are managed in the portal, after the switch to the portal twin. */
   openManageRfidCardsDialog(): void {
-    // Asked once the RFID import comes to this page.
+    this.rfidImport.openManageRfidCardsDialog();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -789,16 +1077,8 @@ export class PageHomeComponent implements OnInit, OnDestroy {
     switch (this.connectionType()) {
       case WallboxConnectionType.LOCAL_REST: {
         this.canEditWallboxName.set(true);
-        const serialNumber = this.wallboxService.getCurrentWallboxConfig() as {
-          serialNumber?: string;
-        };
-        const enrollable =
-          (await this.modelClassification
-            .isR2AWallbox(serialNumber?.serialNumber ?? '')
-            .catch(() => false)) ||
-          (await this.firmwareVersionService.firmwareSupportsEnrollment().catch(() => false));
-        if (enrollable) {
-          this.readEnrollmentStatus();
+        if (await this.enrollment.isEnrollable()) {
+          void this.readEnrollmentStatus(false);
         }
         return;
       }
