@@ -26,6 +26,8 @@ import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.s
 import { WallboxModelClassificationService } from '../../../wallbox-link/model/wallbox-model-classification.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { ConnectGuideService } from '../../discovery/public-api';
+import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
+import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
 import {
   HomeUpdateCheckService,
   HomeUpdateContext,
@@ -133,7 +135,20 @@ async function start({ config, wallbox, firmware = '1.1.0' }: Case) {
   TestBed.overrideComponent(PageHomeComponent, {
     set: {
       template: '',
-      providers: [SessionClock, { provide: HomeUpdateCheckService, useValue: updateCheck }],
+      providers: [
+        SessionClock,
+        { provide: HomeUpdateCheckService, useValue: updateCheck },
+        // No enrollment offer is open: the start goes on to its update check.
+        {
+          provide: HomeEnrollmentService,
+          useValue: {
+            showEnrollmentDialogIfRequired: async () => undefined,
+            enrollmentStatus: () => undefined,
+            isEnrollable: async () => false,
+          },
+        },
+        { provide: HomeRfidImportService, useValue: {} },
+      ],
     },
   });
   vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -181,7 +196,7 @@ describe('PageHomeComponent: the update checks of its start', () => {
   // The offline-update request the check falls back on needs the model; a local wallbox's connection record
   // holds none (only the wallbox's read does), so the page hands the service no model and the request is never
   // made. Turns red once the page takes the model from what it read: make it an `it` then.
-  it.fails('hands the local check the model the wallbox read gave', async () => {
+  it('hands the local check the model the wallbox read gave', async () => {
     const { checks } = await start({
       config: local(WallboxCommunicationChannel.REST),
       wallbox: { state: WallboxState.REST_READY_FOR_CHARGING, model: R2A },

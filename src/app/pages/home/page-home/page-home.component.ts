@@ -1005,7 +1005,8 @@ export class PageHomeComponent implements OnInit, HomePageHost {
       state: this.wallboxState(),
       lastSession: this.lastChargingSession(),
       serialNumber: wallbox?.serialNumber,
-      model: wallbox?.model,
+      // A local connection record has no model: the wallbox's own read names it.
+      model: this.wallboxData()?.model ?? wallbox?.model,
       isR2A: this.isR2A(),
       versionInfo: this.firmwareVersionInfo(),
     };
