@@ -34,6 +34,7 @@ import {
   OFFLINE_ERROR_TEXT,
   isOfflineError,
 } from './home-rfid-import.service';
+import { UNENROLL_DIALOG } from '../../../wallbox-link/enrollment/unenroll-dialog';
 
 /** A poll reads the status again this long after an answer that is not yet "enrolled" ... */
 export const ENROLLMENT_STATUS_INTERVAL_MS = 5000;
@@ -50,13 +51,6 @@ const OCPP_WARNING_DIALOG: ConfirmDialogData = {
   icon: 'warning',
   title: 'zqa.wallbox-detail.add-wallbox-to-account.ocpp-warning.title',
   description: 'zqa.wallbox-detail.add-wallbox-to-account.ocpp-warning.description',
-  showCancel: true,
-  showConfirm: true,
-};
-const UNENROLL_DIALOG: ConfirmDialogData = {
-  icon: 'delete',
-  title: 'zqa.wallbox-detail.unenroll-wallbox.title',
-  description: 'zqa.wallbox-detail.unenroll-wallbox.description',
   showCancel: true,
   showConfirm: true,
 };

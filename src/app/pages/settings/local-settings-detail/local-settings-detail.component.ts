@@ -52,6 +52,7 @@ import {
 } from '../upload-certificate-dialog/upload-certificate-dialog-data';
 import { SettingsRead, readFor, readIdentifier } from './local-settings-read-rule';
 import { planWrites, wireValue } from './local-settings-write-plan';
+import { UNENROLL_DIALOG } from '../../../wallbox-link/enrollment/unenroll-dialog';
 
 const DHCP_KEY = NetworkServiceConfigKey.ENABLE_DHCP_SERVER;
 const LANGUAGE_KEY = 'display_text_language';
@@ -126,13 +127,6 @@ const DHCP_DIALOG: ConfirmDialogData = {
 const FACTORY_RESET_DIALOG: ConfirmDialogData = {
   title: 'zqa.settings.factory-reset.dialog.title',
   description: 'zqa.settings.factory-reset.dialog.description',
-  showCancel: true,
-  showConfirm: true,
-};
-const UNENROLL_DIALOG: ConfirmDialogData = {
-  icon: 'delete',
-  title: 'zqa.wallbox-detail.unenroll-wallbox.title',
-  description: 'zqa.wallbox-detail.unenroll-wallbox.description',
   showCancel: true,
   showConfirm: true,
 };
