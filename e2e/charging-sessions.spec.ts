@@ -1,16 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
-import { collectErrors, expectAccessible, openInApp, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  openInApp,
+  storeCurrentWallbox,
+  useFakePortal,
+} from './support';
 
 test.use({ locale: 'en-US' });
 
 const SCREENS = 'test-results/screens';
-
-/** Makes the wallbox the current one before the app starts, as choosing it on the overview does. */
-async function useCurrentWallbox(page: Page, config: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, config);
-}
 
 const LOCAL_REST = {
   _class: 'local-wallbox-config',
@@ -48,7 +47,7 @@ test.describe('charging sessions page', () => {
     page,
   }) => {
     const errors = collectErrors(page);
-    await useCurrentWallbox(page, LOCAL_REST);
+    await storeCurrentWallbox(page, LOCAL_REST);
 
     await page.goto('/home/charging-sessions');
     // Used without portal account.
@@ -125,7 +124,7 @@ test.describe('charging sessions page', () => {
   }) => {
     const errors = collectErrors(page);
     await useFakePortal(page, 'a-1');
-    await useCurrentWallbox(page, { _class: 'remote-wallbox-config', id: 'w-123' });
+    await storeCurrentWallbox(page, { _class: 'remote-wallbox-config', id: 'w-123' });
 
     await page.goto('/home/charging-sessions');
     const cards = page.locator('.session-card');

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { scriptWallbox, wallboxCalls } from './scripted-wallbox';
 import {
   addFakePortalWallbox,
@@ -6,33 +6,18 @@ import {
   expectAccessible,
   fakePortalSettingsChanges,
   openInApp,
+  screenshotsIn,
+  storeCurrentWallbox,
   useFakePortal,
+  WEB_PLUGIN_R1A_REST,
 } from './support';
 
-const SCREENS = 'test-results/screens/home-menu';
+const screenshot = screenshotsIn('test-results/screens/home-menu');
 const MENU_BUTTON = '#zq-test__home__page-home__btn--menu';
 const entry = (key: string) => `#zq-test__home__page-home__menu-btn--${key}`;
 
-async function storeCurrentWallbox(page: Page, config: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, config);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true, animations: 'disabled' });
-}
-
 /** The web plugin's R1A over REST, known to the plugin under its own serial number. */
 const R1A_CODE = 'ZR-R1A-112233B1-DE0';
-const LOCAL_REST = {
-  _class: 'local-wallbox-config',
-  channel: 'rest',
-  address: '192.168.0.101',
-  serialNumber: '10000001',
-  apiVersion: '2.2.1',
-  verificationMode: 'INSECURE',
-};
 const KNOWN = {
   readKnownWallboxes: {
     always: {
@@ -119,7 +104,7 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     }) => {
       const errors = collectErrors(page);
       await scriptWallbox(page, KNOWN);
-      await storeCurrentWallbox(page, LOCAL_REST);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
       await page.goto('/home');
 
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Demo Wallbox');
@@ -153,7 +138,7 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       test.slow();
       const errors = collectErrors(page);
       await scriptWallbox(page, ENROLLABLE_SCRIPT);
-      await storeCurrentWallbox(page, LOCAL_REST);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
       // The offer is made to a signed-in user: the home page is opened once the demo user is loaded.
       await page.goto('/user-profile');
       await expect(page.getByRole('heading', { name: 'Demo User' })).toBeVisible();

@@ -4,38 +4,15 @@ import {
   collectErrors,
   expectAccessible,
   fakePortalChargingActions,
+  screenshotsIn,
+  storeCurrentWallbox,
   useFakePortal,
+  WEB_PLUGIN_R1A_KNOWN,
+  WEB_PLUGIN_R1A_REST,
 } from './support';
 
-const SCREENS = 'test-results/screens/home';
+const screenshot = screenshotsIn('test-results/screens/home');
 const CHARGING_BUTTON = '#zq-test__zq-common__start-stop-charging-button__btn--charging-action';
-
-/** Stores the wallbox the app opens as current before it starts (the stored form, without password). */
-async function storeCurrentWallbox(page: Page, config: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, config);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true, animations: 'disabled' });
-}
-
-/** The web plugin's R1A, known to the plugin under its own serial number. */
-const LOCAL_REST = {
-  _class: 'local-wallbox-config',
-  channel: 'rest',
-  address: '192.168.0.101',
-  serialNumber: '10000001',
-  apiVersion: '2.2.1',
-  verificationMode: 'INSECURE',
-};
-const KNOWN_LOCAL_REST = {
-  serialNumber: '10000001',
-  verificationMode: 'INSECURE',
-  productCode: 'ZR-R1A-112233B1-DE0',
-  availableChannels: [{ address: '192.168.0.101', channel: 'rest' }],
-} as const;
 
 /** Records every time the loading screen is added to or removed from the page, from now on. */
 async function watchLoadingScreen(page: Page): Promise<() => Promise<string[]>> {
@@ -69,7 +46,7 @@ const PORTAL_WALLBOX = { _class: 'remote-wallbox-config', id: 'w-124' };
 
 /** The web plugin's R1A with three phases, PV charging on and a PV status, for the boost and the power limit. */
 const PV_WALLBOX_SCRIPT = {
-  readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_LOCAL_REST] } } },
+  readKnownWallboxes: { always: { resolve: { wallboxes: [WEB_PLUGIN_R1A_KNOWN] } } },
   readWallboxInfo: {
     always: {
       resolve: {
@@ -140,9 +117,9 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     }) => {
       const errors = collectErrors(page);
       await scriptWallbox(page, {
-        readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_LOCAL_REST] } } },
+        readKnownWallboxes: { always: { resolve: { wallboxes: [WEB_PLUGIN_R1A_KNOWN] } } },
       });
-      await storeCurrentWallbox(page, LOCAL_REST);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
       await page.goto('/home');
 
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Demo Wallbox');
@@ -186,7 +163,7 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     test('the PV boost, the power limit and the explanation dialogs', async ({ page }) => {
       const errors = collectErrors(page);
       await scriptWallbox(page, PV_WALLBOX_SCRIPT);
-      await storeCurrentWallbox(page, LOCAL_REST);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
       await page.goto('/home');
 
       const box = page.locator('zqa-power-change-box');

@@ -1,6 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { scriptWallbox } from './scripted-wallbox';
-import { collectErrors, expectAccessible, scriptFakePortal, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  scriptFakePortal,
+  storeCurrentWallbox,
+  useFakePortal,
+} from './support';
 
 test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
 
@@ -12,12 +18,6 @@ const RAN = '__zqReleaseNoteRan';
 const NOTE =
   '**Charging fixes**\n\n' +
   `Shorter start-up. <img src=x onerror="window.${RAN}=true"> More stable Wi-Fi.`;
-
-async function storeCurrentWallbox(page: Page, config: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, config);
-}
 
 /** A local R2A over REST at firmware 1.1.0 whose own update check offers an update with the note. */
 async function localR2AWithUpdate(page: Page): Promise<void> {

@@ -1,24 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 import { scriptRunningWallbox, scriptWallbox, wallboxCalls } from './scripted-wallbox';
-import { collectErrors, expectAccessible, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  screenshotsIn,
+  storeCurrentWallbox,
+  useFakePortal,
+  WEB_PLUGIN_R1A_KNOWN,
+  WEB_PLUGIN_R1A_REST,
+} from './support';
 
-const SCREENS = 'test-results/screens/rfid-cards';
-
-/** The web plugin's R1A over REST, stored as the current wallbox (the stored form, without password). */
-const LOCAL_REST = {
-  _class: 'local-wallbox-config',
-  channel: 'rest',
-  address: '192.168.0.101',
-  serialNumber: '10000001',
-  apiVersion: '2.2.1',
-  verificationMode: 'INSECURE',
-};
-const KNOWN_LOCAL_REST = {
-  serialNumber: '10000001',
-  verificationMode: 'INSECURE',
-  productCode: 'ZR-R1A-112233B1-DE0',
-  availableChannels: [{ address: '192.168.0.101', channel: 'rest' }],
-};
+const screenshot = screenshotsIn('test-results/screens/rfid-cards');
 
 /** A card as the wallbox reports it once it was swiped. */
 const SWIPED_CARD = { id: '04C0FFEE112233', status: 'UNKNOWN', master: false, serialNumbers: [] };
@@ -56,18 +48,12 @@ const TEXTS = {
   },
 } as const;
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true, animations: 'disabled' });
-}
-
 /** Opens the card list of the local wallbox, signed in to the demo portal (which the home pages' guard wants). */
 async function openCardList(page: Page): Promise<void> {
   await scriptWallbox(page, {
-    readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_LOCAL_REST] } } },
+    readKnownWallboxes: { always: { resolve: { wallboxes: [WEB_PLUGIN_R1A_KNOWN] } } },
   });
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, LOCAL_REST);
+  await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
   await useFakePortal(page, 'a-1');
   await page.goto('/home/rfid-cards');
 }

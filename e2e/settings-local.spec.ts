@@ -1,8 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 import { scriptWallbox, wallboxCalls } from './scripted-wallbox';
-import { collectErrors, expectAccessible, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  screenshotsIn,
+  storeCurrentWallbox,
+  useFakePortal,
+  WEB_PLUGIN_R1A_KNOWN,
+  WEB_PLUGIN_R1A_REST,
+} from './support';
 
-const SCREENS = 'test-results/screens/settings-local';
+const screenshot = screenshotsIn('test-results/screens/settings-local');
 const ROW = '#zq-test__settings__settings-detail__input--';
 const SAVE = '#zq-test__settings__settings-detail__btn--save';
 const DIALOG_INPUT = '#zq-test__form__input-dialog__btn--input';
@@ -10,25 +18,9 @@ const DIALOG_SAVE = '#zq-test__form__input-dialog__btn--save';
 const DIALOG_CLOSE = 'mat-dialog-container #zq-test__app-shared__header-navigation__btn--close';
 const PAGE_CLOSE = 'zqa-settings-form #zq-test__app-shared__header-navigation__btn--close';
 
-/** The web plugin's R1A over REST, stored as the current wallbox before the app starts. */
-const LOCAL_REST = {
-  _class: 'local-wallbox-config',
-  channel: 'rest',
-  address: '192.168.0.101',
-  serialNumber: '10000001',
-  apiVersion: '2.2.1',
-  verificationMode: 'INSECURE',
-};
-const KNOWN_LOCAL_REST = {
-  serialNumber: '10000001',
-  verificationMode: 'INSECURE',
-  productCode: 'ZR-R1A-112233B1-DE0',
-  availableChannels: [{ address: '192.168.0.101', channel: 'rest' }],
-} as const;
-
 /** Every configuration read answers with the same values: what the device and display pages show. */
 const SCRIPT = {
-  readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_LOCAL_REST] } } },
+  readKnownWallboxes: { always: { resolve: { wallboxes: [WEB_PLUGIN_R1A_KNOWN] } } },
   readConfiguration: {
     always: {
       resolve: {
@@ -77,16 +69,6 @@ const TEXTS = {
   },
 } as const;
 
-async function storeCurrentWallbox(page: Page): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, LOCAL_REST);
-}
-
-async function screenshot(page: Page, name: string, fullPage = true): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage, animations: 'disabled' });
-}
-
 /** Opens the name row, types the new name and keeps it. */
 async function rename(page: Page, name: string): Promise<void> {
   await page.locator(`${ROW}api-alias`).click();
@@ -104,7 +86,7 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     test.beforeEach(async ({ page }) => {
       await useFakePortal(page, 'a-1');
       await scriptWallbox(page, SCRIPT);
-      await storeCurrentWallbox(page);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
     });
 
     test('the settings address renders without errors', async ({ page }) => {

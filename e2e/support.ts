@@ -116,3 +116,37 @@ export async function fakePortalSettingsChanges(page: Page): Promise<FakePortalS
     FAKE_PORTAL_HANDLE_KEY,
   );
 }
+
+/** Stores the wallbox the app opens as current before it starts (the stored form, without password). */
+export async function storeCurrentWallbox(
+  page: Page,
+  config: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
+  }, config);
+}
+
+/** The web plugin's R1A over REST as the app stores it (without password). */
+export const WEB_PLUGIN_R1A_REST = {
+  _class: 'local-wallbox-config',
+  channel: 'rest',
+  address: '192.168.0.101',
+  serialNumber: '10000001',
+  apiVersion: '2.2.1',
+  verificationMode: 'INSECURE',
+};
+
+/** The same wallbox as the plugin's list of known wallboxes gives it. */
+export const WEB_PLUGIN_R1A_KNOWN = {
+  serialNumber: '10000001',
+  verificationMode: 'INSECURE',
+  productCode: 'ZR-R1A-112233B1-DE0',
+  availableChannels: [{ address: '192.168.0.101', channel: 'rest' }],
+};
+
+/** Full-page screenshots, animations stopped, into `folder` (test-results/screens/...). */
+export function screenshotsIn(folder: string) {
+  return (page: Page, name: string, fullPage = true): ReturnType<Page['screenshot']> =>
+    page.screenshot({ path: `${folder}/${name}.png`, fullPage, animations: 'disabled' });
+}
