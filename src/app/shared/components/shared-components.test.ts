@@ -122,7 +122,7 @@ describe('MoreMenuComponent', () => {
     expect(chosen).toEqual(['remove']);
   });
 
-  it('stays closed when the button is only reached with the keyboard, and opens on the next press', async () => {
+  it('stays closed after a key that does not press it (Tab), and opens on the next press', async () => {
     const { fixture, button, items } = await menu(ENTRIES);
 
     button()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));

@@ -7,7 +7,7 @@ import { MoreMenuEntry, MoreMenuPress } from './more-menu-entry';
 
 /**
  * The more menu's three-dot button with its pop-up menu. `MoreMenuComponent` shows it in place of its plain
- * button once that button is first pressed or reached with the keyboard, so the menu library is loaded on first
+ * button once that button is first pressed or gets a key, so the menu library is loaded on first
  * use; when a press brought it, the menu opens at once, focused as the press would have focused it.
  */
 @Component({

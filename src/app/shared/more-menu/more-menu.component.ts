@@ -6,7 +6,8 @@ import { MoreMenuPanelComponent } from './more-menu-panel.component';
 
 /**
  * A three-dot button that opens a pop-up menu of entries; shown only while there are entries. The menu (and the
- * menu library) is loaded when the button is first pressed or reached with the keyboard; a press opens it as soon as it is there.
+ * menu library) is loaded when the button is first pressed or gets a key; a press opens it as soon
+ * as it is there.
  */
 @Component({
   selector: 'zq-more-menu',
