@@ -75,17 +75,64 @@ describe('InfoDialogTriggerComponent', () => {
 });
 
 describe('MoreMenuComponent', () => {
-  it.each([
-    [[], false],
-    [[{ key: 'remove', title: 'zq_more_details' }], true],
-  ])('with %j shows the button: %s', async (moreMenus, shown) => {
-    configure();
+  const ENTRIES = [
+    { key: 'details', title: 'zq_more_details' },
+    { key: 'remove', title: 'zq.more-menu.open' },
+  ];
+
+  /** The menu with its entries; it loads the pop-up part on first use, as a page does. */
+  async function menu(moreMenus: { key: string; title: string }[]) {
+    TestBed.configureTestingModule({
+      imports: [MoreMenuComponent],
+      providers: [provideTestTranslations()],
+    });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(MoreMenuComponent);
     fixture.componentRef.setInput('moreMenus', moreMenus);
     await fixture.whenStable();
-    expect(!!fixture.nativeElement.querySelector('#zq-test__zq-common__more-menu__btn--open')).toBe(
-      shown,
-    );
+    const chosen: string[] = [];
+    fixture.componentInstance.clicked.subscribe((entry) => chosen.push(entry.key));
+    const button = () =>
+      fixture.nativeElement.querySelector(
+        '#zq-test__zq-common__more-menu__btn--open',
+      ) as HTMLButtonElement | null;
+    const overlay = TestBed.inject(OverlayContainer).getContainerElement();
+    const items = () =>
+      [...overlay.querySelectorAll('[role=menuitem]')].map((item) => item.textContent?.trim());
+    return { fixture, chosen, button, overlay, items };
+  }
+
+  it.each([
+    [[], false],
+    [[ENTRIES[1]], true],
+  ])('with %j shows the button: %s', async (moreMenus, shown) => {
+    const { button } = await menu(moreMenus);
+    expect(!!button()).toBe(shown);
+  });
+
+  it('opens on the first press, with its entries, and hands back the chosen one', async () => {
+    const { fixture, chosen, button, overlay, items } = await menu(ENTRIES);
+    expect(items()).toEqual([]);
+
+    button()!.click();
+    await fixture.whenStable();
+    expect(items()).toEqual(['More details', 'More options']);
+
+    overlay.querySelector<HTMLElement>('#zq-test__zq-common__more-menu__btn--remove')!.click();
+    expect(chosen).toEqual(['remove']);
+  });
+
+  it('stays closed after a key that does not press it (Tab), and opens on the next press', async () => {
+    const { fixture, button, items } = await menu(ENTRIES);
+
+    button()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    await fixture.whenStable();
+    expect(button()).not.toBeNull();
+    expect(items()).toEqual([]);
+
+    button()!.click();
+    await fixture.whenStable();
+    expect(items()).toEqual(['More details', 'More options']);
   });
 });
 

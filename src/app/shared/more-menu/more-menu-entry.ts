@@ -10,3 +10,6 @@ export interface MoreMenuEntry {
   color?: string;
   [field: string]: unknown;
 }
+
+/** How the more menu's button was pressed: by a pointer, or by the keyboard (which shows the focused entry). */
+export type MoreMenuPress = 'mouse' | 'keyboard';

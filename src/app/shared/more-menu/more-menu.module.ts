@@ -1,8 +1,4 @@
 import { NgModule } from '@angular/core';
-import { MatDividerModule } from '@angular/material/divider';
-import { MatMenuModule } from '@angular/material/menu';
-import { TranslatePipe } from '@ngx-translate/core';
-import { SvgIconModule } from '../svg-icon/public-api';
 import { MoreMenuComponent } from './more-menu.component';
 
 /**
@@ -10,8 +6,7 @@ import { MoreMenuComponent } from './more-menu.component';
  * brings the forms library, the graph the charting library); `SharedControlsModule` re-exports it.
  */
 @NgModule({
-  declarations: [MoreMenuComponent],
-  imports: [MatDividerModule, MatMenuModule, SvgIconModule, TranslatePipe],
+  imports: [MoreMenuComponent],
   exports: [MoreMenuComponent],
 })
 export class MoreMenuModule {}
