@@ -302,14 +302,20 @@ describe('network page', () => {
     expect(after.filter((key) => !before.includes(key))).toEqual(rows);
   });
 
-  it('switching the WLAN client on switches the hotspot off, and the reverse', () => {
+  it('switching the WLAN client on switches the hotspot and its rows off, and the reverse', () => {
     const page = visit(networkConnectionSettings, rest(R1A_WIFI), { wifi_server_enable: 'true' });
+    const hidden = (key: string) =>
+      page.groups[0].elements.find((element) => element.key === key)!.hideElement;
     page.form.patchValue({ wifi_client_enable: 'true' });
     toggleFormElements(page.groups, page.form, 'wifi_client_enable', 'true');
     expect(page.form.get('wifi_server_enable')!.value).toBe('false');
+    expect([hidden('wifi_client_ssid'), hidden('wifi_server_ssid')]).toEqual([false, true]);
+    // The client rows stand before the hotspot's switch, and still follow the client's switch-off.
     page.form.patchValue({ wifi_server_enable: 'true' });
     toggleFormElements(page.groups, page.form, 'wifi_server_enable', 'true');
     expect(page.form.get('wifi_client_enable')!.value).toBe('false');
+    expect([hidden('wifi_client_ssid'), hidden('wifi_server_ssid')]).toEqual([true, false]);
+    expect(page.form.get('wifi_client_password')!.enabled).toBe(false);
   });
 
   it.each<[string, ConditionCheckData, boolean]>([
