@@ -381,16 +381,17 @@ describe('charging network, meter and export pages', () => {
         'external_meter_home_grid_unit',
       ],
     ],
-  ])(
-    'the external meter %s shows %j and nothing hidden blocks a save',
-    (_case, context, values, shown) => {
-      const page = visit(externalTcpMeterSettings, context, values);
-      expect(page.shown).toEqual(shown);
-      if (!values['external_meter_home_grid_enable']) {
-        expect(page.blocking).toEqual([]);
-      }
-    },
-  );
+  ])('the external meter %s shows %j', (_case, context, values, shown) => {
+    expect(visit(externalTcpMeterSettings, context, values).shown).toEqual(shown);
+  });
+
+  it('lets a switched-off meter be saved without its limits, address and port', () => {
+    expect(visit(externalTcpMeterSettings, rest(R1A_WIFI)).blocking).toEqual([]);
+    expect(
+      visit(externalTcpMeterSettings, rest(R1A_WIFI), { external_meter_home_grid_enable: 'true' })
+        .blocking,
+    ).toContain('external_meter_home_grid_address');
+  });
 
   it('offers the meter test on a local wallbox once the meter is on', () => {
     const on = { external_meter_home_grid_enable: 'true' };
