@@ -21,8 +21,14 @@ import {
   productCode,
   startsWith,
 } from './condition-builders';
+import { chargingNetworkSettings } from './charging-network-settings';
+import { dataExportSettings } from './data-export-settings';
 import { deviceSettings } from './device-settings';
 import { displayTextSettings } from './display-text-settings';
+import { dswSettings } from './dsw-settings';
+import { externalTcpMeterSettings } from './external-tcp-meter-settings';
+import { networkConnectionSettings } from './network-settings';
+import { ocppSettings } from './ocpp-settings';
 
 // TODO(placeholder): each page's groups join its `settingGroups` as the page is defined.
 /**
@@ -44,7 +50,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_charging_network_parameters',
     icon: 'suspended',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: chargingNetworkSettings,
     accessibilityId: 'charging-network-parameters',
     hideConditions: or(
       and(BLE, IS_R2A),
@@ -57,7 +63,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_network_connection',
     icon: 'connect-wlan',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: networkConnectionSettings,
     accessibilityId: 'network-connection',
   },
   {
@@ -107,7 +113,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_data_export',
     icon: 'dataexport',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: dataExportSettings,
     accessibilityId: 'data-export',
     hideConditions: or(
       REMOTE,
@@ -136,7 +142,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_ocpp_settings',
     icon: 'ocpp',
     showInCommonlyUsedSection: false,
-    settingGroups: [],
+    settingGroups: ocppSettings,
     accessibilityId: 'ocpp-settings',
     hideConditions: or(
       BLE,
@@ -149,7 +155,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_external_tcp_meter',
     icon: 'tcp',
     showInCommonlyUsedSection: false,
-    settingGroups: [],
+    settingGroups: externalTcpMeterSettings,
     accessibilityId: 'tcp-meter',
     hideConditions: or(
       or(BLE),
@@ -201,7 +207,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_dsw_settings',
     icon: 'settings',
     showInCommonlyUsedSection: false,
-    settingGroups: [],
+    settingGroups: dswSettings,
     accessibilityId: 'dsw-settings',
     hideConditions: or(IS_R2A, REMOTE, BLE),
   },

@@ -24,19 +24,12 @@ export function dependentRuleHolds(rule: DependentDisplayRule, formGroup: FormGr
   });
 }
 
-function applyToElement(
-  element: FormElement,
-  formGroup: FormGroup,
-  changedKey: string,
-  value: unknown,
-): void {
-  if (value === 'true' && element.key === changedKey && element.hideConfiguration?.length) {
-    // Only the toggled control counts as changed; the excluded ones follow without being written as changes.
-    for (const excludedKey of element.hideConfiguration) {
-      formGroup.get(excludedKey)?.setValue('false', QUIET);
-    }
-    return;
-  }
+/** The toggle that just became "true" switches off the controls it excludes. */
+function excludes(element: FormElement, changedKey: string, value: unknown): boolean {
+  return value === 'true' && element.key === changedKey && !!element.hideConfiguration?.length;
+}
+
+function applyDependentDisplay(element: FormElement, formGroup: FormGroup): void {
   if (!element.showDependentOnOtherSetting) {
     return;
   }
@@ -61,9 +54,20 @@ export function toggleFormElements(
   changedKey: string,
   value: unknown,
 ): void {
-  for (const group of groups) {
-    for (const element of group.elements) {
-      applyToElement(element, formGroup, changedKey, value);
+  const elements = groups.flatMap((group) => group.elements);
+  // The exclusions first, so that the rows that depend on an excluded control follow its new value, wherever
+  // they stand on the page.
+  for (const element of elements) {
+    if (excludes(element, changedKey, value)) {
+      // Only the toggled control counts as changed; the excluded ones follow without being written as changes.
+      for (const excludedKey of element.hideConfiguration!) {
+        formGroup.get(excludedKey)?.setValue('false', QUIET);
+      }
+    }
+  }
+  for (const element of elements) {
+    if (!excludes(element, changedKey, value)) {
+      applyDependentDisplay(element, formGroup);
     }
   }
 }

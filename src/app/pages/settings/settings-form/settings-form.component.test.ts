@@ -217,6 +217,17 @@ describe('SettingsFormComponent', () => {
     expect(!!host.root.querySelector('#zq-test__settings__settings-detail__btn--save')).toBe(shown);
   });
 
+  it.each([
+    ['with a text', { title: 'zqa_lbl_settings_menu_logging', link: Page.LOGGING }, 1],
+    ['without a text', { title: '', link: '' }, 0],
+  ] as const)('draws a group link %s: %i', async (_case, deepLink, links) => {
+    const linked = page(Page.DEVICE);
+    linked.settingGroups[0].deepLink = { ...deepLink };
+    const host = await drawSettingsHost({ pages: [linked], page: Page.DEVICE });
+    const root = host.fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('a.button-link')).toHaveLength(links);
+  });
+
   it('draws the installer steps of an installer-settings element', async () => {
     const installerPage: SettingsPageDefinition = {
       key: Page.INSTALLER_SETTINGS,
