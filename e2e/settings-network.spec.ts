@@ -1,30 +1,22 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { scriptWallbox, wallboxCalls } from './scripted-wallbox';
-import { collectErrors, expectAccessible, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  screenshotsIn,
+  storeCurrentWallbox,
+  useFakePortal,
+  WEB_PLUGIN_R1A_KNOWN,
+  WEB_PLUGIN_R1A_REST,
+} from './support';
 
-const SCREENS = 'test-results/screens/settings-network';
+const screenshot = screenshotsIn('test-results/screens/settings-network');
 const ROW = '#zq-test__settings__settings-detail__input--';
 const SAVE = '#zq-test__settings__settings-detail__btn--save';
 
-/** The web plugin's R1A (with a WLAN module) over REST API 2, stored as the current wallbox. */
-const LOCAL_REST = {
-  _class: 'local-wallbox-config',
-  channel: 'rest',
-  address: '192.168.0.101',
-  serialNumber: '10000001',
-  apiVersion: '2.2.1',
-  verificationMode: 'INSECURE',
-};
-const KNOWN_LOCAL_REST = {
-  serialNumber: '10000001',
-  verificationMode: 'INSECURE',
-  productCode: 'ZR-R1A-112233B1-DE0',
-  availableChannels: [{ address: '192.168.0.101', channel: 'rest' }],
-} as const;
-
 /** Every configuration read answers with the values of both pages. */
 const SCRIPT = {
-  readKnownWallboxes: { always: { resolve: { wallboxes: [KNOWN_LOCAL_REST] } } },
+  readKnownWallboxes: { always: { resolve: { wallboxes: [WEB_PLUGIN_R1A_KNOWN] } } },
   readConfiguration: {
     always: {
       resolve: {
@@ -79,16 +71,6 @@ const TEXTS = {
   },
 } as const;
 
-async function storeCurrentWallbox(page: Page): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, LOCAL_REST);
-}
-
-async function screenshot(page: Page, name: string, fullPage = true): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage, animations: 'disabled' });
-}
-
 for (const [locale, texts] of Object.entries(TEXTS)) {
   const lang = locale.slice(0, 2);
 
@@ -98,7 +80,7 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     test.beforeEach(async ({ page }) => {
       await useFakePortal(page, 'a-1');
       await scriptWallbox(page, SCRIPT);
-      await storeCurrentWallbox(page);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
     });
 
     test('the network page: LAN and WLAN rows; the hotspot switches the client off', async ({
