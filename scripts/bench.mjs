@@ -11,6 +11,7 @@ import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { BUILD_ENV } from './build-env.mjs';
 import { chargingSessionsSection } from './bench/charging-sessions.mjs';
 import { floorDist } from './bench/floor.mjs';
 import { homeSection } from './bench/home.mjs';
@@ -42,7 +43,7 @@ function appDist() {
   try {
     execFileSync('npx', ['ng', 'build'], {
       cwd: repoRoot,
-      env: { ...process.env, NO_COLOR: '1' },
+      env: { ...BUILD_ENV, NO_COLOR: '1' },
       stdio: 'pipe',
     });
   } catch (error) {

@@ -2,8 +2,10 @@
 // the e2e build. Ends with one line "N passed, N failed" and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { BUILD_ENV } from './build-env.mjs';
 
-const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status ?? 1;
+const run = (cmd, args, env = process.env) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
 
 rmSync('test-results', { recursive: true, force: true });
@@ -24,7 +26,7 @@ if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) {
   console.error('unit tests did not run to completion');
 }
 
-const buildStatus = run('npx', ['ng', 'build', '--configuration', 'e2e']);
+const buildStatus = run('npx', ['ng', 'build', '--configuration', 'e2e'], BUILD_ENV);
 if (buildStatus !== 0) {
   broken = true;
   console.error('the e2e build failed');

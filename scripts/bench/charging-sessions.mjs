@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initialFiles } from './initial-bundle.mjs';
 import { serve } from './static-server.mjs';
+import { BUILD_ENV } from '../build-env.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 5;
@@ -16,7 +17,11 @@ const CHART_MARKERS = ['Canvas is already in use', '$datalabels'];
 
 function e2eDist() {
   if (process.env.E2E_DIST) return resolve(process.env.E2E_DIST);
-  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: repoRoot, stdio: 'pipe' });
+  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], {
+    cwd: repoRoot,
+    env: BUILD_ENV,
+    stdio: 'pipe',
+  });
   return resolve(repoRoot, 'dist/e2e/browser');
 }
 
