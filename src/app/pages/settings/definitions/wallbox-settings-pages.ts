@@ -21,6 +21,7 @@ import {
   productCode,
   startsWith,
 } from './condition-builders';
+import { factoryResetSettings, loggingSettings, rebootSettings } from './action-pages';
 import { deviceSettings } from './device-settings';
 import { displayTextSettings } from './display-text-settings';
 
@@ -172,7 +173,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     icon: 'restart',
     showInCommonlyUsedSection: true,
     hideSaveButton: true,
-    settingGroups: [],
+    settingGroups: factoryResetSettings,
     accessibilityId: 'factory-data-reset',
     hideConditions: or(REMOTE, UDP, and(IS_R2A, below(FirmwareVersions.R2A_1_1_0))),
   },
@@ -182,7 +183,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     icon: 'logging',
     showInCommonlyUsedSection: false,
     hideSaveButton: true,
-    settingGroups: [],
+    settingGroups: loggingSettings,
     accessibilityId: 'logging',
     hideConditions: or(UDP, BLE, and(below('1.17.0'), REMOTE, IS_R1A)),
   },
@@ -192,7 +193,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     icon: 'restart',
     showInCommonlyUsedSection: false,
     hideSaveButton: true,
-    settingGroups: [],
+    settingGroups: rebootSettings,
     accessibilityId: 'reboot',
     hideConditions: or(REST, UDP, BLE),
   },

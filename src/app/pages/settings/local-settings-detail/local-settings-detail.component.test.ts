@@ -21,6 +21,8 @@ import { UploadCertificateDialogComponent } from '../upload-certificate-dialog/u
 import { drawLocalSettingsPage } from '../../../../testing/local-settings-page-testing';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { silenceConsole } from '../../../../testing/local-wallbox-test-bed';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import type { Mock } from 'vitest';
 
 const R1A_CODE = 'ZR-R1A-112233B1-DE0';
 const R2A_CODE = 'ZR-R2A-16000000000000000000';
@@ -845,6 +847,31 @@ describe('LocalSettingsDetailComponent', () => {
         expect(host.toast.setSuccess).toHaveBeenCalledWith(
           'zqa.settings.factory-reset.dialog.success-message',
         );
+      } else {
+        expect(host.navigate).not.toHaveBeenCalled();
+      }
+    });
+
+    it.each<[unknown, number]>([
+      [true, 1],
+      [false, 0],
+      [undefined, 0],
+    ])('the reboot, answered %s: rebooted %i times', async (confirmed, reboots) => {
+      const element = button(AdditionalActionCallType.REBOOT);
+      const host = await drawLocalSettingsPage({
+        page: Page.REBOOT,
+        pages: actionPage(Page.REBOOT, [element]),
+        config: R1A_REST,
+        plugin: wallbox(),
+        dialogResults: [confirmed],
+      });
+      const reboot = TestBed.inject(WallboxService).performSystemReboot as Mock;
+      await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+      expect(host.dialog.open).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(reboot).toHaveBeenCalledTimes(reboots));
+      if (reboots) {
+        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/']));
+        expect(host.toast.setSuccess).toHaveBeenCalledWith('zq.settings.reboot-successful');
       } else {
         expect(host.navigate).not.toHaveBeenCalled();
       }

@@ -129,6 +129,16 @@ const FACTORY_RESET_DIALOG: ConfirmDialogData = {
   showCancel: true,
   showConfirm: true,
 };
+/** A reboot asked for on the reboot page; after a save the base's reboot dialog asks instead. */
+const REBOOT_CONFIRM_DIALOG: ConfirmDialogData = {
+  icon: 'restart',
+  title: 'zq.settings.reboot.confirm-dialog.title',
+  description: 'zq.settings.reboot.confirm-dialog.description',
+  cancelText: 'zq.settings.reboot-dialog.cancel-button',
+  confirmText: 'zq.settings.reboot-dialog.confirm-button',
+  showCancel: true,
+  showConfirm: true,
+};
 const UNENROLL_DIALOG: ConfirmDialogData = {
   icon: 'delete',
   title: 'zqa.wallbox-detail.unenroll-wallbox.title',
@@ -142,7 +152,7 @@ const UNENROLL_DIALOG: ConfirmDialogData = {
  * the wallbox, one read per module (elements with a property key each on their own), and writes the changed
  * values grouped by module; the special calls (wallbox name of an R1A, charging network, locks, power
  * configuration, DIP switches, display texts) and the page's actions (certificates, meter test, data export,
- * diagnostics, factory reset, unenrollment) go through the local services. Everything is drawn by the
+ * diagnostics, factory reset, reboot, unenrollment) go through the local services. Everything is drawn by the
  * settings form.
  *
  * `activeCalls` counts what is still pending; the page shows its loading screen while it is above 0. Every
@@ -699,6 +709,9 @@ export class LocalSettingsDetailComponent
       case AdditionalActionCallType.FACTORY_RESET:
         this.confirmFactoryReset();
         break;
+      case AdditionalActionCallType.REBOOT:
+        this.confirmReboot();
+        break;
       case AdditionalActionCallType.DATA_EXPORT_MEASUREMENT:
         if (this.canExportData()) {
           const section = values[SECTION_INPUT_KEY];
@@ -781,6 +794,16 @@ export class LocalSettingsDetailComponent
         if (await this.localWallbox.performFactoryReset(this.getWallboxConfig())) {
           this.toast.setSuccess('zqa.settings.factory-reset.dialog.success-message');
           void this.router.navigate(['/']);
+        }
+      });
+  }
+
+  private confirmReboot(): void {
+    openConfirmDialog(this.dialog, REBOOT_CONFIRM_DIALOG)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((confirmed) => {
+        if (confirmed === true) {
+          void this.rebootWallbox();
         }
       });
   }
