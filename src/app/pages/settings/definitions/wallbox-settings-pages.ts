@@ -24,6 +24,8 @@ import {
 import { factoryResetSettings, loggingSettings, rebootSettings } from './action-pages';
 import { deviceSettings } from './device-settings';
 import { displayTextSettings } from './display-text-settings';
+import { installerSettings, x1X2Settings } from './installer-settings';
+import { phaseSwitchSettings, pvSettings } from './pv-settings';
 
 // TODO(placeholder): each page's groups join its `settingGroups` as the page is defined.
 /**
@@ -66,7 +68,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zq.settings.pv.title',
     icon: 'sun',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: pvSettings,
     accessibilityId: 'pv-settings',
     hideConditions: or(
       or(BLE, UDP),
@@ -80,7 +82,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa.settings.phase-switch.title',
     icon: 'phase-switching',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: phaseSwitchSettings,
     accessibilityId: 'phase-switch',
     hideConditions: or(BLE, UDP, and(IS_R1A, below(FirmwareVersions.R1A_1_15_0))),
     comingSoonConditions: and(IS_R2A, below(FirmwareVersions.R2A_1_2_0)),
@@ -90,7 +92,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     key: WallboxSettingsPageType.X1_X2_SETTINGS,
     title: 'zqa.settings.x1-x2.title',
     icon: 'settings-installer',
-    settingGroups: [],
+    settingGroups: x1X2Settings,
     accessibilityId: 'x1-x2',
     hideConditions: or(not(and(IS_R2A, REST)), featureFlag('hideX1X2Settings')),
   },
@@ -99,7 +101,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa.settings.installer-settings.title',
     icon: 'settings-installer',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: installerSettings,
     accessibilityId: 'installer-settings',
     hideConditions: or(IS_R1A, UDP, featureFlag('hideBLE'), not(or(IS_R2A))),
   },
