@@ -58,7 +58,7 @@ export const loggingSettings: SettingsGroupDefinition[] = [
   },
 ];
 
-/** The reboot: one button. */
+/** The reboot: one button, which asks first, since a reboot ends a charge under way. */
 export const rebootSettings: SettingsGroupDefinition[] = [
   {
     elements: [
@@ -67,6 +67,17 @@ export const rebootSettings: SettingsGroupDefinition[] = [
         type: FormInputType.BUTTON_PRIMARY,
         title: 'zq.settings.reboot.title',
         additionalActionCallType: AdditionalActionCallType.REBOOT,
+        changeValueConfirmation: {
+          data: {
+            icon: 'restart',
+            title: 'zq.settings.reboot.confirm-dialog.title',
+            description: 'zq.settings.reboot.confirm-dialog.description',
+            cancelText: 'zq.settings.reboot-dialog.cancel-button',
+            confirmText: 'zq.settings.reboot-dialog.confirm-button',
+            showCancel: true,
+            showConfirm: true,
+          },
+        },
         accessibilityId: 'btn--reboot',
       },
     ],

@@ -852,28 +852,27 @@ describe('LocalSettingsDetailComponent', () => {
       }
     });
 
-    it.each<[unknown, number]>([
-      [true, 1],
-      [false, 0],
-      [undefined, 0],
-    ])('the reboot, answered %s: rebooted %i times', async (confirmed, reboots) => {
+    it.each([
+      [true, ['/']],
+      [false, null],
+    ])('the reboot, accepted %s, leaves for %j', async (accepted, route) => {
       const element = button(AdditionalActionCallType.REBOOT);
       const host = await drawLocalSettingsPage({
         page: Page.REBOOT,
         pages: actionPage(Page.REBOOT, [element]),
         config: R1A_REST,
         plugin: wallbox(),
-        dialogResults: [confirmed],
       });
       const reboot = TestBed.inject(WallboxService).performSystemReboot as Mock;
+      reboot.mockResolvedValueOnce(accepted);
       await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
-      expect(host.dialog.open).toHaveBeenCalledTimes(1);
-      await vi.waitFor(() => expect(reboot).toHaveBeenCalledTimes(reboots));
-      if (reboots) {
-        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/']));
+      expect(reboot).toHaveBeenCalledTimes(1);
+      if (route) {
+        expect(host.navigate).toHaveBeenCalledWith(route);
         expect(host.toast.setSuccess).toHaveBeenCalledWith('zq.settings.reboot-successful');
       } else {
         expect(host.navigate).not.toHaveBeenCalled();
+        expect(host.toast.setSuccess).not.toHaveBeenCalled();
       }
     });
 

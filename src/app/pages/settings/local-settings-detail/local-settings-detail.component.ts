@@ -129,16 +129,6 @@ const FACTORY_RESET_DIALOG: ConfirmDialogData = {
   showCancel: true,
   showConfirm: true,
 };
-/** A reboot asked for on the reboot page; after a save the base's reboot dialog asks instead. */
-const REBOOT_CONFIRM_DIALOG: ConfirmDialogData = {
-  icon: 'restart',
-  title: 'zq.settings.reboot.confirm-dialog.title',
-  description: 'zq.settings.reboot.confirm-dialog.description',
-  cancelText: 'zq.settings.reboot-dialog.cancel-button',
-  confirmText: 'zq.settings.reboot-dialog.confirm-button',
-  showCancel: true,
-  showConfirm: true,
-};
 const UNENROLL_DIALOG: ConfirmDialogData = {
   icon: 'delete',
   title: 'zqa.wallbox-detail.unenroll-wallbox.title',
@@ -710,7 +700,8 @@ export class LocalSettingsDetailComponent
         this.confirmFactoryReset();
         break;
       case AdditionalActionCallType.REBOOT:
-        this.confirmReboot();
+        // The button has asked already.
+        await this.rebootWallbox();
         break;
       case AdditionalActionCallType.DATA_EXPORT_MEASUREMENT:
         if (this.canExportData()) {
@@ -794,16 +785,6 @@ export class LocalSettingsDetailComponent
         if (await this.localWallbox.performFactoryReset(this.getWallboxConfig())) {
           this.toast.setSuccess('zqa.settings.factory-reset.dialog.success-message');
           void this.router.navigate(['/']);
-        }
-      });
-  }
-
-  private confirmReboot(): void {
-    openConfirmDialog(this.dialog, REBOOT_CONFIRM_DIALOG)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((confirmed) => {
-        if (confirmed === true) {
-          void this.rebootWallbox();
         }
       });
   }
