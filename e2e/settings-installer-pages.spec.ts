@@ -1,22 +1,19 @@
 import { Page, expect, test } from '@playwright/test';
 import { scriptWallbox, wallboxCalls } from './scripted-wallbox';
-import { collectErrors, expectAccessible, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  screenshotsIn,
+  storeCurrentWallbox,
+  useFakePortal,
+  WEB_PLUGIN_R1A_REST,
+} from './support';
 
-const SCREENS = 'test-results/screens/settings-installer-pages';
+const screenshot = screenshotsIn('test-results/screens/settings-installer-pages');
 const ROW = '#zq-test__settings__settings-detail__input--';
 
 const R1A_CODE = 'ZR-R1A-112233B1-DE0';
 const R2A_CODE = 'ZR-R2A-16000000000000000000';
-
-/** A wallbox of the web plugin over REST, stored as the current wallbox before the app starts. */
-const LOCAL_REST = {
-  _class: 'local-wallbox-config',
-  channel: 'rest',
-  address: '192.168.0.101',
-  serialNumber: '10000001',
-  apiVersion: '2.2.1',
-  verificationMode: 'INSECURE',
-};
 
 /** Answers of a wallbox with the model `productCode`; every module read answers with `configs`. */
 function wallboxScript(productCode: string, configs: { key: string; value: string }[]) {
@@ -73,9 +70,6 @@ const TEXTS = {
     connectViaBluetooth: 'Connect via Bluetooth',
     lock: 'Lock Settings',
     reboot: 'Reboot',
-    confirmReboot: 'Reboot',
-    rebootQuestion: 'Do you really want to reboot the wallbox?',
-    dontReboot: "Don't reboot",
     rebooted: 'Wallbox reboot triggered!',
   },
   'de-DE': {
@@ -90,22 +84,9 @@ const TEXTS = {
     connectViaBluetooth: 'Per Bluetooth verbinden',
     lock: 'Einstellungen sperren',
     reboot: 'Neustart',
-    confirmReboot: 'Neu starten',
-    rebootQuestion: 'Möchten Sie die Wallbox wirklich neu starten?',
-    dontReboot: 'Nicht neu starten',
     rebooted: 'Neustart der Wallbox ausgelöst!',
   },
 } as const;
-
-async function storeCurrentWallbox(page: Page): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('zqa-current-wallbox-config', JSON.stringify(stored));
-  }, LOCAL_REST);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true, animations: 'disabled' });
-}
 
 async function loaded(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
@@ -120,7 +101,7 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
 
     test.beforeEach(async ({ page }) => {
       await useFakePortal(page, 'a-1');
-      await storeCurrentWallbox(page);
+      await storeCurrentWallbox(page, WEB_PLUGIN_R1A_REST);
     });
 
     test('the PV page of an R1A shows its rules in display units', async ({ page }) => {
@@ -178,29 +159,15 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       expect(errors).toEqual([]);
     });
 
-    test('the reboot page asks before it reboots', async ({ page }) => {
+    test('the reboot page reboots the wallbox with its button', async ({ page }) => {
       await scriptWallbox(page, wallboxScript(R1A_CODE, []));
       const errors = collectErrors(page);
       await page.goto('/settings/REBOOT');
       await loaded(page, texts.reboot);
-      const button = page.locator(`${ROW}btn--reboot`);
       await screenshot(page, `reboot-${lang}`);
       await expectAccessible(page);
 
-      await button.click();
-      const dialog = page.getByRole('dialog');
-      await expect(dialog).toContainText(texts.rebootQuestion);
-      await screenshot(page, `reboot-question-${lang}`);
-      await expectAccessible(page);
-      await dialog.getByRole('button', { name: texts.dontReboot }).click();
-      await expect(dialog).toHaveCount(0);
-      expect(await wallboxCalls(page, 'performSystemReboot')).toEqual([]);
-
-      await button.click();
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: texts.confirmReboot, exact: true })
-        .click();
+      await page.locator(`${ROW}btn--reboot`).click();
       await expect(page.getByText(texts.rebooted)).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
       expect(await wallboxCalls(page, 'performSystemReboot')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
 import {
   AdditionalActionCallType,
+  AdditionalCallType,
   FormInputType,
   SettingsGroupDefinition,
 } from '../../../shared/settings-model/public-api';
@@ -67,18 +68,44 @@ export const rebootSettings: SettingsGroupDefinition[] = [
         type: FormInputType.BUTTON_PRIMARY,
         title: 'zq.settings.reboot.title',
         additionalActionCallType: AdditionalActionCallType.REBOOT,
-        changeValueConfirmation: {
-          data: {
-            icon: 'restart',
-            title: 'zq.settings.reboot.confirm-dialog.title',
-            description: 'zq.settings.reboot.confirm-dialog.description',
-            cancelText: 'zq.settings.reboot-dialog.cancel-button',
-            confirmText: 'zq.settings.reboot-dialog.confirm-button',
-            showCancel: true,
-            showConfirm: true,
-          },
-        },
         accessibilityId: 'btn--reboot',
+      },
+    ],
+  },
+];
+
+/** The web interface's certificates, and the button that installs one (with an optional password). */
+export const webUiCertificateSettings: SettingsGroupDefinition[] = [
+  {
+    elements: [
+      {
+        key: AdditionalCallType.WEBUI_CERTIFICATE,
+        type: FormInputType.CERTIFICATES_LIST,
+        title: '',
+        hideElement: true,
+      },
+      {
+        key: AdditionalActionCallType.WEBUI_CERTIFICATE,
+        type: FormInputType.BUTTON_PRIMARY,
+        title: 'zqa.settings.webui-certificates.install.title',
+        additionalActionCallType: AdditionalActionCallType.WEBUI_CERTIFICATE,
+        accessibilityId: 'btn--webui-certificate',
+      },
+    ],
+  },
+];
+
+/** The charging network's chargepoints: the settings routes show this page as the chargepoint overview. */
+export const chargepointParametersSettings: SettingsGroupDefinition[] = [
+  {
+    title: 'zq.settings.chargepoint-parameters.menu-title',
+    description: 'zq.settings.chargepoint-parameters.menu-description',
+    elements: [
+      {
+        key: 'chargepoint-parameters-table',
+        type: FormInputType.CUSTOM,
+        title: '',
+        hideElement: false,
       },
     ],
   },

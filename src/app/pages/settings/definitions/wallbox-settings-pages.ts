@@ -21,7 +21,13 @@ import {
   productCode,
   startsWith,
 } from './condition-builders';
-import { factoryResetSettings, loggingSettings, rebootSettings } from './action-pages';
+import {
+  chargepointParametersSettings,
+  factoryResetSettings,
+  loggingSettings,
+  rebootSettings,
+  webUiCertificateSettings,
+} from './action-pages';
 import { chargingNetworkSettings } from './charging-network-settings';
 import { dataExportSettings } from './data-export-settings';
 import { deviceSettings } from './device-settings';
@@ -33,7 +39,6 @@ import { networkConnectionSettings } from './network-settings';
 import { ocppSettings } from './ocpp-settings';
 import { phaseSwitchSettings, pvSettings } from './pv-settings';
 
-// TODO(placeholder): each page's groups join its `settingGroups` as the page is defined.
 /**
  * Every settings page of a wallbox, in menu order. A page is left out of the menu while its `hideConditions`
  * hold; the detail pages find a page by its key, which is also its route segment under "settings".
@@ -130,7 +135,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zq.settings.chargepoint-parameters.menu-title',
     icon: 'chargepoint',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: chargepointParametersSettings,
     accessibilityId: 'chargepoint-parameters',
     hideConditions: or(
       productCode(ProductCodePatterns.R1A_DOESNT_SUPPORT_CHARGEPOINT_PARAMETERS),
@@ -219,7 +224,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa_lbl_settings_menu_web_ui_certificate',
     icon: 'certificate',
     showInCommonlyUsedSection: false,
-    settingGroups: [],
+    settingGroups: webUiCertificateSettings,
     accessibilityId: 'webui-certificate',
     hideConditions: or(IS_R2A, REMOTE, UDP, BLE),
   },
