@@ -1,5 +1,6 @@
-import { map } from 'rxjs';
+import { map, throwError } from 'rxjs';
 import { ApiDataService } from '../../app/portal/api/api-data.service';
+import { fakeHttpError } from '../../app/portal/fake/fake-api-resource';
 import { FakeApiDataService } from '../../app/portal/fake/fake-api-data.service';
 import { Chargepoint } from '../../app/portal/models/chargepoint.model';
 import {
@@ -45,6 +46,15 @@ function applyScript(portal: FakeApiDataService, script: FakePortalScript | unde
   for (const [id, fields] of Object.entries(script?.wallboxes ?? {})) {
     // The in-memory portal copies the fields when the update is subscribed to; its answer comes later.
     portal.wallboxes.update({ ...fields, id } as Chargepoint).subscribe();
+  }
+  const refused = script?.refusedSettingsSaves ?? [];
+  if (refused.length) {
+    const wallboxes = portal.wallboxes;
+    const save = wallboxes.saveWallboxSettings.bind(wallboxes);
+    wallboxes.saveWallboxSettings = (wallboxId, settings, withResponse) =>
+      refused.includes(wallboxId)
+        ? throwError(() => fakeHttpError(400))
+        : save(wallboxId, settings, withResponse);
   }
   const description = script?.firmwareUpdateDescription;
   if (description !== undefined) {

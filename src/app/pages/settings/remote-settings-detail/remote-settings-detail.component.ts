@@ -47,7 +47,10 @@ const NOT_IMPLEMENTED = 'Not implemented yet!';
   standalone: false,
   templateUrl: './remote-settings-detail.component.html',
 })
-export class RemoteSettingsDetailComponent extends SettingsDetailBaseDirective implements OnDestroy {
+export class RemoteSettingsDetailComponent
+  extends SettingsDetailBaseDirective
+  implements OnDestroy
+{
   private readonly remoteWallbox = inject(RemoteWallboxService);
   private readonly diagnosticsExport = inject(DiagnosticsExportService);
   private readonly appExport = inject(AppExportService);
