@@ -136,6 +136,11 @@ export interface FormElement {
   hasDigit?: boolean;
   hasSpecialChar?: boolean;
 
+  /**
+   * Wallbox states (as the portal names them) in which the button's action can't run. Carried as data: the
+   * form disables the diagnostics button by the wallbox's offline flag instead.
+   */
+  disabledForWallboxStates?: readonly string[];
   /** A second button under the element that downloads the last export. */
   hasDownloadButton?: boolean;
   downloadTitle?: string;

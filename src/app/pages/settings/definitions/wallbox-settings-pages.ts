@@ -21,8 +21,11 @@ import {
   productCode,
   startsWith,
 } from './condition-builders';
+import { factoryResetSettings, loggingSettings, rebootSettings } from './action-pages';
 import { deviceSettings } from './device-settings';
 import { displayTextSettings } from './display-text-settings';
+import { installerSettings, x1X2Settings } from './installer-settings';
+import { phaseSwitchSettings, pvSettings } from './pv-settings';
 
 // TODO(placeholder): each page's groups join its `settingGroups` as the page is defined.
 /**
@@ -65,7 +68,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zq.settings.pv.title',
     icon: 'sun',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: pvSettings,
     accessibilityId: 'pv-settings',
     hideConditions: or(
       or(BLE, UDP),
@@ -79,7 +82,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa.settings.phase-switch.title',
     icon: 'phase-switching',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: phaseSwitchSettings,
     accessibilityId: 'phase-switch',
     hideConditions: or(BLE, UDP, and(IS_R1A, below(FirmwareVersions.R1A_1_15_0))),
     comingSoonConditions: and(IS_R2A, below(FirmwareVersions.R2A_1_2_0)),
@@ -89,7 +92,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     key: WallboxSettingsPageType.X1_X2_SETTINGS,
     title: 'zqa.settings.x1-x2.title',
     icon: 'settings-installer',
-    settingGroups: [],
+    settingGroups: x1X2Settings,
     accessibilityId: 'x1-x2',
     hideConditions: or(not(and(IS_R2A, REST)), featureFlag('hideX1X2Settings')),
   },
@@ -98,7 +101,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     title: 'zqa.settings.installer-settings.title',
     icon: 'settings-installer',
     showInCommonlyUsedSection: true,
-    settingGroups: [],
+    settingGroups: installerSettings,
     accessibilityId: 'installer-settings',
     hideConditions: or(IS_R1A, UDP, featureFlag('hideBLE'), not(or(IS_R2A))),
   },
@@ -172,7 +175,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     icon: 'restart',
     showInCommonlyUsedSection: true,
     hideSaveButton: true,
-    settingGroups: [],
+    settingGroups: factoryResetSettings,
     accessibilityId: 'factory-data-reset',
     hideConditions: or(REMOTE, UDP, and(IS_R2A, below(FirmwareVersions.R2A_1_1_0))),
   },
@@ -182,7 +185,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     icon: 'logging',
     showInCommonlyUsedSection: false,
     hideSaveButton: true,
-    settingGroups: [],
+    settingGroups: loggingSettings,
     accessibilityId: 'logging',
     hideConditions: or(UDP, BLE, and(below('1.17.0'), REMOTE, IS_R1A)),
   },
@@ -192,7 +195,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     icon: 'restart',
     showInCommonlyUsedSection: false,
     hideSaveButton: true,
-    settingGroups: [],
+    settingGroups: rebootSettings,
     accessibilityId: 'reboot',
     hideConditions: or(REST, UDP, BLE),
   },

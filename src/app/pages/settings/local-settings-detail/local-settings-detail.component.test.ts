@@ -21,6 +21,8 @@ import { UploadCertificateDialogComponent } from '../upload-certificate-dialog/u
 import { drawLocalSettingsPage } from '../../../../testing/local-settings-page-testing';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { silenceConsole } from '../../../../testing/local-wallbox-test-bed';
+import { WallboxService } from '../../../wallbox-link/wallbox.service';
+import type { Mock } from 'vitest';
 
 const R1A_CODE = 'ZR-R1A-112233B1-DE0';
 const R2A_CODE = 'ZR-R2A-16000000000000000000';
@@ -847,6 +849,30 @@ describe('LocalSettingsDetailComponent', () => {
         );
       } else {
         expect(host.navigate).not.toHaveBeenCalled();
+      }
+    });
+
+    it.each([
+      [true, ['/']],
+      [false, null],
+    ])('the reboot, accepted %s, leaves for %j', async (accepted, route) => {
+      const element = button(AdditionalActionCallType.REBOOT);
+      const host = await drawLocalSettingsPage({
+        page: Page.REBOOT,
+        pages: actionPage(Page.REBOOT, [element]),
+        config: R1A_REST,
+        plugin: wallbox(),
+      });
+      const reboot = TestBed.inject(WallboxService).performSystemReboot as Mock;
+      reboot.mockResolvedValueOnce(accepted);
+      await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+      expect(reboot).toHaveBeenCalledTimes(1);
+      if (route) {
+        expect(host.navigate).toHaveBeenCalledWith(route);
+        expect(host.toast.setSuccess).toHaveBeenCalledWith('zq.settings.reboot-successful');
+      } else {
+        expect(host.navigate).not.toHaveBeenCalled();
+        expect(host.toast.setSuccess).not.toHaveBeenCalled();
       }
     });
 

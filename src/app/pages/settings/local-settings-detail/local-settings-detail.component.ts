@@ -142,7 +142,7 @@ const UNENROLL_DIALOG: ConfirmDialogData = {
  * the wallbox, one read per module (elements with a property key each on their own), and writes the changed
  * values grouped by module; the special calls (wallbox name of an R1A, charging network, locks, power
  * configuration, DIP switches, display texts) and the page's actions (certificates, meter test, data export,
- * diagnostics, factory reset, unenrollment) go through the local services. Everything is drawn by the
+ * diagnostics, factory reset, reboot, unenrollment) go through the local services. Everything is drawn by the
  * settings form.
  *
  * `activeCalls` counts what is still pending; the page shows its loading screen while it is above 0. Every
@@ -688,6 +688,10 @@ export class LocalSettingsDetailComponent
         break;
       case AdditionalActionCallType.FACTORY_RESET:
         this.confirmFactoryReset();
+        break;
+      case AdditionalActionCallType.REBOOT:
+        // The button has asked already.
+        await this.rebootWallbox();
         break;
       case AdditionalActionCallType.DATA_EXPORT_MEASUREMENT:
         if (this.canExportData()) {
