@@ -1,6 +1,5 @@
 import { map, throwError } from 'rxjs';
 import { ApiDataService } from '../../app/portal/api/api-data.service';
-import { fakeHttpError } from '../../app/portal/fake/fake-api-resource';
 import { FakeApiDataService } from '../../app/portal/fake/fake-api-data.service';
 import { Chargepoint } from '../../app/portal/models/chargepoint.model';
 import {
@@ -42,6 +41,9 @@ export function createFakePortal(): ApiDataService | null {
   return portal;
 }
 
+/** The reason a scripted refusal gives. */
+const REFUSAL_TEXT = 'zqa_toast_error_description';
+
 function applyScript(portal: FakeApiDataService, script: FakePortalScript | undefined): void {
   for (const [id, fields] of Object.entries(script?.wallboxes ?? {})) {
     // The in-memory portal copies the fields when the update is subscribed to; its answer comes later.
@@ -53,7 +55,8 @@ function applyScript(portal: FakeApiDataService, script: FakePortalScript | unde
     const save = wallboxes.saveWallboxSettings.bind(wallboxes);
     wallboxes.saveWallboxSettings = (wallboxId, settings, withResponse) =>
       refused.includes(wallboxId)
-        ? throwError(() => fakeHttpError(400))
+        ? // Refused with a reason the app translates, as the generic text of a production build reads.
+          throwError(() => new Error(REFUSAL_TEXT))
         : save(wallboxId, settings, withResponse);
   }
   const description = script?.firmwareUpdateDescription;
