@@ -7,6 +7,7 @@ const SAVE = '#zq-test__settings__settings-detail__btn--save';
 const DOWNLOAD = '#zq-test__main__wallbox-settings__btn--open-btn--export-diagnosis-download';
 const DIALOG_INPUT = '#zq-test__form__input-dialog__btn--input';
 const DIALOG_SAVE = '#zq-test__form__input-dialog__btn--save';
+const DIALOG_CLOSE = 'mat-dialog-container #zq-test__app-shared__header-navigation__btn--close';
 const PAGE_CLOSE = 'zqa-settings-form #zq-test__app-shared__header-navigation__btn--close';
 
 /** The in-memory portal's R2A that is online, and its R1A that is charging. */
@@ -24,6 +25,9 @@ const TEXTS = {
     saved: 'Settings saved successfully',
     failed: 'Something went wrong!',
     unsaved: 'Unsaved Changes',
+    displayText: 'Display Text',
+    changeLanguage: 'Change language',
+    loading: 'Loading',
   },
   'de-DE': {
     logging: 'Protokollierung',
@@ -35,6 +39,9 @@ const TEXTS = {
     saved: 'Einstellungen erfolgreich gespeichert',
     failed: 'Etwas ist schiefgelaufen!',
     unsaved: 'Ungespeicherte Änderungen',
+    displayText: 'Displaytexte',
+    changeLanguage: 'Sprache ändern',
+    loading: 'Wird geladen',
   },
 } as const;
 
@@ -47,8 +54,8 @@ async function storeCurrentWallbox(page: Page, id: string): Promise<void> {
   );
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage: true, animations: 'disabled' });
+async function screenshot(page: Page, name: string, fullPage = true): Promise<void> {
+  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage, animations: 'disabled' });
 }
 
 /** What the e2e build recorded under a window key (written or shared files). */
@@ -134,6 +141,35 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await screenshot(page, `device-saved-${lang}`);
       await expectAccessible(page);
       await expect(page).toHaveURL(/\/settings$/);
+      expect(errors).toEqual([]);
+    });
+
+    test('another display language: saved at once, its texts wait until the portal has them', async ({
+      page,
+    }) => {
+      test.slow();
+      await storeCurrentWallbox(page, ONLINE_R2A);
+      const errors = collectErrors(page);
+      await page.goto('/settings/DISPLAY_TEXT');
+      await loaded(page, texts.displayText);
+      const card = page.locator(`${ROW}card-text`);
+      await expect(card).toContainText('Bitte Karte vorhalten');
+
+      await page.locator(`${ROW}language`).click();
+      await page.locator('#zq-test__form__input-dialog__btn--option-en').click();
+      await page.locator(DIALOG_CLOSE).click();
+      await page.getByRole('dialog').getByRole('button', { name: texts.changeLanguage }).click();
+      await expect(card).toContainText(texts.loading, { timeout: 10_000 });
+      await expect(card).toBeDisabled();
+      await screenshot(page, `display-text-waiting-${lang}`, false);
+      await expectAccessible(page);
+
+      // The in-memory portal has the new texts with the second read after the save, 5 s apart.
+      await expect(card).toContainText('Please present card', { timeout: 20_000 });
+      await expect(card).toBeEnabled();
+      await expect(page).toHaveURL(/\/settings\/DISPLAY_TEXT$/);
+      await screenshot(page, `display-text-arrived-${lang}`, false);
+      await expectAccessible(page);
       expect(errors).toEqual([]);
     });
 
