@@ -16,6 +16,8 @@ export interface FakePortalScript {
   wallboxes?: Record<string, Record<string, unknown>>;
   /** The release note of the firmware update the portal offers for every wallbox. */
   firmwareUpdateDescription?: string;
+  /** Wallbox ids whose settings saves the portal refuses (HTTP 400). */
+  refusedSettingsSaves?: string[];
 }
 
 /** A charging start or stop the in-memory portal received. */

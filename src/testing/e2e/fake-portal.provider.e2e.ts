@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { map, throwError } from 'rxjs';
 import { ApiDataService } from '../../app/portal/api/api-data.service';
 import { FakeApiDataService } from '../../app/portal/fake/fake-api-data.service';
 import { Chargepoint } from '../../app/portal/models/chargepoint.model';
@@ -66,10 +66,23 @@ export function createFakePortal(): ApiDataService | null {
   return portal;
 }
 
+/** The reason a scripted refusal gives. */
+const REFUSAL_TEXT = 'zqa_toast_error_description';
+
 function applyScript(portal: FakeApiDataService, script: FakePortalScript | undefined): void {
   for (const [id, fields] of Object.entries(script?.wallboxes ?? {})) {
     // The in-memory portal copies the fields when the update is subscribed to; its answer comes later.
     portal.wallboxes.update({ ...fields, id } as Chargepoint).subscribe();
+  }
+  const refused = script?.refusedSettingsSaves ?? [];
+  if (refused.length) {
+    const wallboxes = portal.wallboxes;
+    const save = wallboxes.saveWallboxSettings.bind(wallboxes);
+    wallboxes.saveWallboxSettings = (wallboxId, settings, withResponse) =>
+      refused.includes(wallboxId)
+        ? // Refused with a reason the app translates, as the generic text of a production build reads.
+          throwError(() => new Error(REFUSAL_TEXT))
+        : save(wallboxId, settings, withResponse);
   }
   const description = script?.firmwareUpdateDescription;
   if (description !== undefined) {

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { of } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NETWORK_CONFIGURATION_PLUGIN } from '../../native/network-configuration/network-configuration-plugin.token';
+import { ApiDataService } from '../../portal/api/api-data.service';
+import { ApiAuthService } from '../../portal/auth/api-auth.service';
+import { FakeApiDataService } from '../../portal/fake/fake-api-data.service';
 import { CurrentWallboxConfigService } from '../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { FirmwareVersionService } from '../../wallbox-link/firmware/firmware-version.service';
 import { WallboxService } from '../../wallbox-link/wallbox.service';
@@ -20,6 +24,8 @@ async function open(path: string, current: Current): Promise<string[]> {
       provideWallboxPageTesting({ plugin }),
       provideRouter([{ path: 'settings', loadChildren: () => SettingsModule }]),
       { provide: NETWORK_CONFIGURATION_PLUGIN, useValue: { connect: vi.fn() } },
+      { provide: ApiDataService, useValue: new FakeApiDataService() },
+      { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
       {
         provide: CurrentWallboxConfigService,
         useValue: { getCurrentWallboxConfig: () => undefined },
@@ -40,7 +46,8 @@ async function open(path: string, current: Current): Promise<string[]> {
   const root: HTMLElement = harness.fixture.nativeElement;
   return [
     ...root.querySelectorAll(
-      'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-placeholder-page',
+      'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-remote-settings-detail, ' +
+        'zqa-placeholder-page',
     ),
   ].map((element) => element.tagName.toLowerCase());
 }
@@ -65,12 +72,12 @@ describe('settings routes', () => {
     [
       '/settings/DEVICE',
       'remote',
-      ['zqa-settings', 'zqa-redirect-settings-detail', 'zqa-placeholder-page'],
+      ['zqa-settings', 'zqa-redirect-settings-detail', 'zqa-remote-settings-detail'],
     ],
     [
       '/settings/DEVICE',
       'none',
-      ['zqa-settings', 'zqa-redirect-settings-detail', 'zqa-placeholder-page'],
+      ['zqa-settings', 'zqa-redirect-settings-detail', 'zqa-remote-settings-detail'],
     ],
   ])('%s with a %s current wallbox shows %j', async (path, current, shown) => {
     expect(await open(path, current)).toEqual(shown);

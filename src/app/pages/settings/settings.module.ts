@@ -13,6 +13,7 @@ import {
 import { Utils } from '../../shared/utils/public-api';
 import { LocalSettingsDetailComponent } from './local-settings-detail/local-settings-detail.component';
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
+import { RemoteSettingsDetailComponent } from './remote-settings-detail/remote-settings-detail.component';
 import { SettingsFormModule } from './settings-form/settings-form.module';
 import { SettingsComponent } from './shell/settings.component';
 import { UploadCertificateDialogModule } from './upload-certificate-dialog/upload-certificate-dialog.module';
@@ -38,7 +39,12 @@ const routes: Routes = [
 
 /** The settings of the current wallbox, at "settings". */
 @NgModule({
-  declarations: [SettingsComponent, RedirectSettingsDetailComponent, LocalSettingsDetailComponent],
+  declarations: [
+    SettingsComponent,
+    RedirectSettingsDetailComponent,
+    LocalSettingsDetailComponent,
+    RemoteSettingsDetailComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,

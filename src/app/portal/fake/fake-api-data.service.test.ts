@@ -251,6 +251,44 @@ describe('FakeApiDataService', () => {
     });
   });
 
+  describe('wallbox settings', () => {
+    const languages = async (id: string) =>
+      ((await answer(portal.wallboxes.getWallboxSettings(id))).displayText ?? []).map(
+        (text) => text.lang,
+      );
+
+    it('keeps what a save sent, per wallbox, and answers the whole record', async () => {
+      const saved = await answer(
+        portal.wallboxes.saveWallboxSettings('w-123', {
+          configuration: { ssh_server_enable: 'true' },
+          displayText: [{ lang: 'de', key: 'display_text_card_please', value: 'Karte!' }],
+        }),
+      );
+
+      expect(saved).toMatchObject({
+        configuration: { ssh_server_enable: 'true', max_days_of_logs: '2' },
+        displayText: [{ lang: 'de', key: 'display_text_card_please', value: 'Karte!' }],
+      });
+      const read = await answer(portal.wallboxes.getWallboxSettings('w-123'));
+      expect(read.configuration?.['ssh_server_enable']).toBe('true');
+      const other = await answer(portal.wallboxes.getWallboxSettings('w-124'));
+      expect(other.configuration?.['ssh_server_enable']).toBe('false');
+    });
+
+    it('sends the texts of a newly chosen language only with the second read after the save', async () => {
+      expect(await languages('w-123')).toEqual(['de']);
+      await answer(
+        portal.wallboxes.saveWallboxSettings('w-123', {
+          configuration: { display_text_language: 'en' },
+        }),
+      );
+
+      expect(await languages('w-123')).toEqual(['de']);
+      expect(await languages('w-123')).toEqual(['de', 'en']);
+      expect(await languages('w-123')).toEqual(['de', 'en']);
+    });
+  });
+
   describe('fixed answers', () => {
     it.each([
       {

@@ -10,19 +10,76 @@ import { FakeApiResource, filterValues, notFoundError } from './fake-api-resourc
 import {
   createSampleWallboxSettings,
   defaultSampleConfiguration,
+  sampleDisplayTexts,
 } from './sample-data/sample-wallboxes';
 
+/** Reads of a wallbox's settings after which the display texts of a newly chosen language are there. */
+export const FAKE_DISPLAY_TEXT_READS = 2;
+
+const LANGUAGE_KEY = 'display_text_language';
+
 export class FakeWallboxesResource extends FakeApiResource<Chargepoint> implements WallboxesApi {
-  getWallboxSettings(_wallboxId: string): Observable<WallboxSettings> {
-    return this.delayResponse(defer(() => of(createSampleWallboxSettings())));
+  /** Each wallbox's settings, from the samples on first use; changes last until the app ends. */
+  private readonly settings = new Map<string, WallboxSettings>();
+  /** A language chosen without texts: its texts arrive after that many more reads, as a wallbox sends them. */
+  private readonly awaitedTexts = new Map<string, { lang: string; reads: number }>();
+
+  getWallboxSettings(wallboxId: string): Observable<WallboxSettings> {
+    return this.delayResponse(
+      defer(() => {
+        const settings = this.settingsOf(wallboxId);
+        const awaited = this.awaitedTexts.get(wallboxId);
+        if (awaited && --awaited.reads <= 0) {
+          this.awaitedTexts.delete(wallboxId);
+          settings.displayText = [
+            ...(settings.displayText ?? []),
+            ...sampleDisplayTexts(awaited.lang),
+          ];
+        }
+        return of(Utils.clone(settings));
+      }),
+    );
   }
 
+  /** Keeps the sent values and texts and answers the whole record, as the portal does. */
   saveWallboxSettings(
-    _wallboxId: string,
-    settings: WallboxSettings,
+    wallboxId: string,
+    body: WallboxSettings,
     _withResponse?: boolean,
   ): Observable<unknown> {
-    return this.delayResponse(defer(() => of(Utils.clone(settings))));
+    return this.delayResponse(
+      defer(() => {
+        const settings = this.settingsOf(wallboxId);
+        const sent = Utils.clone(body) ?? {};
+        settings.configuration = { ...settings.configuration, ...sent.configuration };
+        const texts = settings.displayText ?? [];
+        for (const entry of sent.displayText ?? []) {
+          const index = texts.findIndex(
+            (text) => text.lang === entry.lang && text.key === entry.key,
+          );
+          if (index >= 0) {
+            texts[index] = entry;
+          } else {
+            texts.push(entry);
+          }
+        }
+        settings.displayText = texts;
+        const language = sent.configuration?.[LANGUAGE_KEY];
+        if (typeof language === 'string' && !texts.some((text) => text.lang === language)) {
+          this.awaitedTexts.set(wallboxId, { lang: language, reads: FAKE_DISPLAY_TEXT_READS });
+        }
+        return of(Utils.clone(settings));
+      }),
+    );
+  }
+
+  private settingsOf(wallboxId: string): WallboxSettings {
+    let settings = this.settings.get(wallboxId);
+    if (!settings) {
+      settings = createSampleWallboxSettings();
+      this.settings.set(wallboxId, settings);
+    }
+    return settings;
   }
 
   saveWallboxSettingsWithResponse(

@@ -219,6 +219,18 @@ describe('RemoteWallboxService against the in-memory portal', () => {
     });
   });
 
+  describe('name', () => {
+    it.each([
+      { case: 'a known chargepoint', id: 'w-123', saved: true, toasts: 0 },
+      { case: 'an unknown chargepoint', id: 'w-unknown', saved: false, toasts: 1 },
+    ])('answers $saved for $case', async ({ id, saved, toasts }) => {
+      const config = new RemoteWallboxConfig({ id });
+
+      expect(await settle(service.saveWallboxName(config, 'Carport'))).toBe(saved);
+      expect(setError).toHaveBeenCalledTimes(toasts);
+    });
+  });
+
   describe('firmware', () => {
     it('joins the offered version and asks in the app language', async () => {
       const details = vi.spyOn(portal.wallboxes, 'getFirmwareUpdateDetails');

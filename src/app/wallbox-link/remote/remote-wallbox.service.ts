@@ -173,8 +173,10 @@ export class RemoteWallboxService {
     );
   }
 
-  saveWallboxName(config: RemoteWallboxConfig, name: string): Promise<unknown> {
-    return this.catchingErrors(this.api.wallboxes.saveName(idOf(config), name));
+  /** True once the portal took the name; a refusal becomes an error toast with its message and false. */
+  async saveWallboxName(config: RemoteWallboxConfig, name: string): Promise<boolean> {
+    const call = this.api.wallboxes.saveName(idOf(config), name).pipe(map(() => true));
+    return (await this.catchingErrors(call)) === true;
   }
 
   /** Writes "max_available_current" (milliampere). */

@@ -238,6 +238,21 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     }
   }
 
+  /** Enables or disables the whole form and makes every element of the page editable or read-only. */
+  setFormEditable(editable: boolean): void {
+    if (editable) {
+      this.formGroup.enable({ emitEvent: false });
+    } else {
+      this.formGroup.disable({ emitEvent: false });
+    }
+    for (const group of this.settingsDefinition) {
+      for (const element of group.elements) {
+        element.readOnly = !editable;
+      }
+    }
+    this.redraw();
+  }
+
   showError(text?: string): void {
     this.toast.setError(text ?? '');
   }

@@ -334,17 +334,7 @@ export class LocalSettingsDetailComponent
         const editable =
           this.localSettings.getWallboxConfig()?.channel === WallboxCommunicationChannel.BLE &&
           installerModeActive;
-        if (editable) {
-          this.formGroup.enable({ emitEvent: false });
-        } else {
-          this.formGroup.disable({ emitEvent: false });
-        }
-        for (const group of this.settingsDefinition) {
-          for (const element of group.elements) {
-            element.readOnly = !editable;
-          }
-        }
-        this.redraw();
+        this.setFormEditable(editable);
       });
   }
 

@@ -13,8 +13,7 @@ import { WallboxService } from '../../../wallbox-link/wallbox.service';
     @if (isLocal) {
       <zqa-local-settings-detail />
     } @else {
-      <!-- TODO(placeholder): the remote settings page of the current portal wallbox goes here. -->
-      <zqa-placeholder-page />
+      <zqa-remote-settings-detail />
     }
   `,
 })

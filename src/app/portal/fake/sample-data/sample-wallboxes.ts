@@ -1,6 +1,6 @@
 import { Chargepoint, PortalConfiguration } from '../../models/chargepoint.model';
 import { ConnectionStatus, RemoteWallboxState, UpdateIndication } from '../../models/portal-enums';
-import { WallboxSettings } from '../../models/wallbox-settings.model';
+import { PortalDisplayText, WallboxSettings } from '../../models/wallbox-settings.model';
 
 /** The small configuration most sample wallboxes carry. */
 export function defaultSampleConfiguration(): PortalConfiguration {
@@ -291,7 +291,23 @@ export function createSampleWallboxes(now: Date): Chargepoint[] {
   }));
 }
 
-/** The settings the in-memory portal answers for every wallbox. */
+/** The wallbox display's first message in each language the in-memory portal knows. */
+const CARD_PLEASE_TEXTS: Readonly<Record<string, string>> = {
+  de: 'Bitte Karte vorhalten',
+  en: 'Please present card',
+  it: 'Presentare la carta',
+  ro: 'Prezentați cardul',
+};
+
+/** The display texts of one language, as a wallbox reports them; none for a language the samples lack. */
+export function sampleDisplayTexts(lang: string): PortalDisplayText[] {
+  const value = CARD_PLEASE_TEXTS[lang];
+  return value
+    ? [{ lang, key: 'display_text_card_please', value, minTime: 2, maxTime: 10, frequency: 0 }]
+    : [];
+}
+
+/** The settings the in-memory portal starts with for every wallbox: display texts in German only. */
 export function createSampleWallboxSettings(): WallboxSettings {
   return {
     configuration: {
@@ -305,24 +321,7 @@ export function createSampleWallboxSettings(): WallboxSettings {
       display_text_language: 'de',
       ssh_server_enable: 'false',
     },
-    displayText: [
-      {
-        lang: 'en',
-        key: 'display_text_card_please',
-        value: 'Please present card',
-        minTime: 2,
-        maxTime: 10,
-        frequency: 0,
-      },
-      {
-        lang: 'de',
-        key: 'display_text_card_please',
-        value: 'Bitte Karte vorhalten',
-        minTime: 2,
-        maxTime: 10,
-        frequency: 0,
-      },
-    ],
+    displayText: sampleDisplayTexts('de'),
     chargingNetworkChargepoints: [
       {
         id: 'cn-1',
