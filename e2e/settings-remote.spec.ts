@@ -1,7 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { collectErrors, expectAccessible, scriptFakePortal, useFakePortal } from './support';
+import {
+  collectErrors,
+  expectAccessible,
+  screenshotsIn,
+  scriptFakePortal,
+  useFakePortal,
+} from './support';
 
-const SCREENS = 'test-results/screens/settings-remote';
+const screenshot = screenshotsIn('test-results/screens/settings-remote');
 const ROW = '#zq-test__settings__settings-detail__input--';
 const SAVE = '#zq-test__settings__settings-detail__btn--save';
 const DOWNLOAD = '#zq-test__main__wallbox-settings__btn--open-btn--export-diagnosis-download';
@@ -52,10 +58,6 @@ async function storeCurrentWallbox(page: Page, id: string): Promise<void> {
     },
     { _class: 'remote-wallbox-config', id },
   );
-}
-
-async function screenshot(page: Page, name: string, fullPage = true): Promise<void> {
-  await page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage, animations: 'disabled' });
 }
 
 /** What the e2e build recorded under a window key (written or shared files). */
