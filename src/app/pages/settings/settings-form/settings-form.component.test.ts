@@ -225,7 +225,7 @@ describe('SettingsFormComponent', () => {
     linked.settingGroups[0].deepLink = { ...deepLink };
     const host = await drawSettingsHost({ pages: [linked], page: Page.DEVICE });
     const root = host.fixture.nativeElement as HTMLElement;
-    expect(root.querySelectorAll('a.button-link')).toHaveLength(links);
+    expect(root.querySelectorAll('a.link-primary')).toHaveLength(links);
   });
 
   it('draws the installer steps of an installer-settings element', async () => {
