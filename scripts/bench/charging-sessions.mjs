@@ -141,8 +141,11 @@ function chartPlacement(dist) {
   );
   const hasChart = (file) => CHART_MARKERS.some((marker) => text[file].includes(marker));
   const sessionsChunk = files.find((file) => text[file].includes('zqa-charging-sessions'));
+  // The chunk optimizer writes the lazy import with backquotes, esbuild alone with double quotes.
+  const lazyImports = ['"', '`'].map((quote) => `import(${quote}./${sessionsChunk}${quote})`);
   const homeChunk = files.find(
-    (file) => file !== sessionsChunk && text[file].includes(`import("./${sessionsChunk}")`),
+    (file) =>
+      file !== sessionsChunk && lazyImports.some((lazyImport) => text[file].includes(lazyImport)),
   );
   return {
     initial: initialFiles(dist).some((file) => file.endsWith('.js') && hasChart(file)),
