@@ -1,4 +1,9 @@
-import { ChargingNetworkEntry, PhaseRotation, WallboxInfo, WallboxState } from '../../../native/quelby-wallbox/definitions';
+import {
+  ChargingNetworkEntry,
+  PhaseRotation,
+  WallboxInfo,
+  WallboxState,
+} from '../../../native/quelby-wallbox/definitions';
 import { ChargingNetworkChargepoint } from '../../../portal/models/wallbox-settings.model';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
 

@@ -20,7 +20,10 @@ export class LocalChargepointsService {
 
   async readChargepoints(config: WallboxConfiguration): Promise<ChargepointParameter[]> {
     try {
-      const { wallboxes } = await this.plugin.readWallboxList({ config, filterOptions: { filters: [] } });
+      const { wallboxes } = await this.plugin.readWallboxList({
+        config,
+        filterOptions: { filters: [] },
+      });
       return (wallboxes ?? []).map(fromWallboxInfo);
     } catch (error) {
       this.toast.setError('readChargepoints()' + errorText(error));

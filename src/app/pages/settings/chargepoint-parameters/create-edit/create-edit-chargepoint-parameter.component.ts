@@ -21,7 +21,8 @@ const STATE = 'state';
 const SERIAL_NUMBER = 'serialNumber';
 
 /** The toast after an edit whose availability the wallbox's side could not take. */
-export const AVAILABILITY_NOT_APPLIED = 'zq.settings.chargepoint-parameters.availability.not-applied';
+export const AVAILABILITY_NOT_APPLIED =
+  'zq.settings.chargepoint-parameters.availability.not-applied';
 
 /**
  * Creates a chargepoint of the charging network, or edits the one the list page handed over. A new chargepoint
