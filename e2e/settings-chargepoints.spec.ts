@@ -41,12 +41,14 @@ const SCRIPT = {
 
 const TEXTS = {
   'en-US': {
+    add: 'Add Chargepoint',
     title: 'Chargepoints',
     delete: 'Delete Chargepoint',
     yes: 'Yes',
     master: 'Master Wallbox',
   },
   'de-DE': {
+    add: 'Ladepunkt hinzufügen',
     title: 'Ladepunkte',
     delete: 'Ladepunkt löschen',
     yes: 'Ja',
@@ -107,6 +109,21 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
         },
       ]);
       await screenshot(page, `after-delete-${lang}`);
+      await expectAccessible(page);
+      expect(errors).toEqual([]);
+    });
+
+    test('the add icon opens an empty form for connector 4', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto('/settings/CHARGEPOINT_PARAMETERS');
+      await expect(page.locator(`${CARD}3`)).toBeVisible();
+      await page.locator('#zq-test__settings__chargepoint-parameters__btn--add').click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts.add);
+      await expect(page).toHaveURL(/create-edit\?connectorId=4$/);
+      await expect(
+        page.locator('#zq-test__settings__chargepoint-parameters__btn--save'),
+      ).toBeDisabled();
+      await screenshot(page, `create-${lang}`);
       await expectAccessible(page);
       expect(errors).toEqual([]);
     });
