@@ -47,7 +47,7 @@ async function open(path: string, current: Current): Promise<string[]> {
   return [
     ...root.querySelectorAll(
       'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-remote-settings-detail, ' +
-        'zqa-placeholder-page',
+        'zqa-placeholder-page, zqa-chargepoint-parameters-overview, zqa-create-edit-chargepoint-parameter',
     ),
   ].map((element) => element.tagName.toLowerCase());
 }
@@ -58,11 +58,15 @@ describe('settings routes', () => {
   it.each<[string, Current, string[]]>([
     ['/settings', 'local', ['zqa-settings', 'zqa-placeholder-page']],
     // The named page wins over the page key that would match it too.
-    ['/settings/CHARGEPOINT_PARAMETERS', 'local', ['zqa-settings', 'zqa-placeholder-page']],
+    [
+      '/settings/CHARGEPOINT_PARAMETERS',
+      'local',
+      ['zqa-settings', 'zqa-chargepoint-parameters-overview'],
+    ],
     [
       '/settings/CHARGEPOINT_PARAMETERS/create-edit',
       'local',
-      ['zqa-settings', 'zqa-placeholder-page'],
+      ['zqa-settings', 'zqa-create-edit-chargepoint-parameter'],
     ],
     [
       '/settings/DEVICE',

@@ -11,6 +11,9 @@ import {
   PlaceholderPageModule,
 } from '../../shared/placeholder-page/public-api';
 import { Utils } from '../../shared/utils/public-api';
+import { ChargepointParametersModule } from './chargepoint-parameters/chargepoint-parameters.module';
+import { CreateEditChargepointParameterComponent } from './chargepoint-parameters/create-edit/create-edit-chargepoint-parameter.component';
+import { ChargepointParametersOverviewComponent } from './chargepoint-parameters/overview/chargepoint-parameters-overview.component';
 import { LocalSettingsDetailComponent } from './local-settings-detail/local-settings-detail.component';
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
 import { RemoteSettingsDetailComponent } from './remote-settings-detail/remote-settings-detail.component';
@@ -24,13 +27,16 @@ const routes: Routes = [
     path: '',
     component: SettingsComponent,
     children: [
-      // TODO(placeholder): the settings menu, the password page and the chargepoint parameter pages.
+      // TODO(placeholder): the settings menu and the password page.
       { path: '', component: PlaceholderPageComponent },
       { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: PlaceholderPageComponent },
-      { path: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS, component: PlaceholderPageComponent },
+      {
+        path: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS,
+        component: ChargepointParametersOverviewComponent,
+      },
       {
         path: Utils.joinPaths(WallboxSettingsPageType.CHARGEPOINT_PARAMETERS, 'create-edit'),
-        component: PlaceholderPageComponent,
+        component: CreateEditChargepointParameterComponent,
       },
       { path: ':settingsType', component: RedirectSettingsDetailComponent },
     ],
@@ -46,6 +52,7 @@ const routes: Routes = [
     RemoteSettingsDetailComponent,
   ],
   imports: [
+    ChargepointParametersModule,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

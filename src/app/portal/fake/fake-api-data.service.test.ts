@@ -287,6 +287,36 @@ describe('FakeApiDataService', () => {
       expect(await languages('w-123')).toEqual(['de', 'en']);
       expect(await languages('w-123')).toEqual(['de', 'en']);
     });
+
+    it('keeps a sent chargepoint list, each entry with the availability stored for its serial number', async () => {
+      await answer(
+        portal.wallboxes.saveWallboxSettings('w-123', {
+          configuration: {},
+          chargingNetworkChargepoints: [
+            {
+              id: '',
+              aliasName: 'Main',
+              connectorId: 1,
+              serialNumber: '20000002',
+              availability: RemoteWallboxState.AVAILABLE,
+            },
+            { id: '', aliasName: 'New', connectorId: 2, serialNumber: '20000009' },
+          ],
+        }),
+      );
+
+      const read = await answer(portal.wallboxes.getWallboxSettings('w-123'));
+      expect(read.chargingNetworkChargepoints).toMatchObject([
+        {
+          id: 'cn-2',
+          aliasName: 'Main',
+          connectorId: 1,
+          availability: RemoteWallboxState.UNAVAILABLE,
+        },
+        { aliasName: 'New', connectorId: 2, availability: RemoteWallboxState.AVAILABLE },
+      ]);
+      expect(read.configuration?.['ssh_server_enable']).toBe('false');
+    });
   });
 
   describe('fixed answers', () => {

@@ -4,8 +4,12 @@ import { FilterItem } from '../api/api-list-query';
 import { WallboxesApi } from '../api/resources/wallboxes.resource';
 import { Chargepoint } from '../models/chargepoint.model';
 import { FirmwareUpdateDetails } from '../models/firmware-update-details.model';
-import { UpdateIndication } from '../models/portal-enums';
-import { ChargepointAvailabilityEntry, WallboxSettings } from '../models/wallbox-settings.model';
+import {
+  ChargepointAvailabilityEntry,
+  ChargingNetworkChargepoint,
+  WallboxSettings,
+} from '../models/wallbox-settings.model';
+import { RemoteWallboxState, UpdateIndication } from '../models/portal-enums';
 import { FakeApiResource, filterValues, notFoundError } from './fake-api-resource';
 import {
   createSampleWallboxSettings,
@@ -41,7 +45,10 @@ export class FakeWallboxesResource extends FakeApiResource<Chargepoint> implemen
     );
   }
 
-  /** Keeps the sent values and texts and answers the whole record, as the portal does. */
+  /**
+   * Keeps the sent values, texts and chargepoint list and answers the whole record, as the portal does. The portal
+   * never gets the chargepoints' availability: each keeps the one of its serial number.
+   */
   saveWallboxSettings(
     wallboxId: string,
     body: WallboxSettings,
@@ -64,6 +71,12 @@ export class FakeWallboxesResource extends FakeApiResource<Chargepoint> implemen
           }
         }
         settings.displayText = texts;
+        if (sent.chargingNetworkChargepoints) {
+          settings.chargingNetworkChargepoints = keptChargepoints(
+            settings.chargingNetworkChargepoints ?? [],
+            sent.chargingNetworkChargepoints,
+          );
+        }
         const language = sent.configuration?.[LANGUAGE_KEY];
         if (typeof language === 'string' && !texts.some((text) => text.lang === language)) {
           this.awaitedTexts.set(wallboxId, { lang: language, reads: FAKE_DISPLAY_TEXT_READS });
@@ -189,4 +202,19 @@ export class FakeWallboxesResource extends FakeApiResource<Chargepoint> implemen
       return this.delayResponse(of(answer as R));
     });
   }
+}
+
+/** The sent list as the portal keeps it: ids and availability of the stored entries of the same serial number. */
+function keptChargepoints(
+  stored: ChargingNetworkChargepoint[],
+  sent: ChargingNetworkChargepoint[],
+): ChargingNetworkChargepoint[] {
+  return sent.map((entry, index) => {
+    const before = stored.find((old) => old.serialNumber === entry.serialNumber);
+    return {
+      ...entry,
+      id: before?.id || entry.id || `cn-${Date.now()}-${index}`,
+      availability: before?.availability ?? RemoteWallboxState.AVAILABLE,
+    };
+  });
 }

@@ -2,3 +2,4 @@
 // `SharedComponentsModule`; they are re-exported here for the pages that take the whole set.
 export * from '../page-frame/public-api';
 export * from './shared-components.module';
+export * from './search-input/search-input.component';

@@ -49,7 +49,8 @@ const RETURN_DELAY_MS = 500;
 /** The first literal backslash-n the wallbox may leave in a text value. */
 const ESCAPED_LINE_BREAK = '\\n';
 
-const REBOOT_DIALOG: ConfirmDialogData = {
+/** The question after a save whose changes take effect only after a reboot. */
+export const REBOOT_DIALOG: ConfirmDialogData = {
   icon: 'restart',
   title: 'zq.settings.reboot-dialog.title',
   description: 'zq.settings.reboot-dialog.description',

@@ -1,0 +1,432 @@
+import { TestBed } from '@angular/core/testing';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
+import {
+  ScriptedWallboxPlugin,
+  provideScriptedWallboxPlugin,
+} from '../../../../testing/scripted-wallbox-plugin';
+import { ApiDataService } from '../../../portal/api/api-data.service';
+import { RemoteWallboxState } from '../../../portal/models/portal-enums';
+import { WallboxSettings } from '../../../portal/models/wallbox-settings.model';
+import { ToastMessageService } from '../../../shared/toast/public-api';
+import {
+  CurrentWallboxConfig,
+  LocalWallboxConfig,
+  RemoteWallboxConfig,
+} from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
+import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
+import {
+  PhaseRotation,
+  WallboxCommunicationChannel,
+  WallboxState,
+} from '../../../native/quelby-wallbox/definitions';
+import { ChargepointParameter, toChargingNetworkEntry } from './chargepoint-parameter';
+import { ChargepointParametersService } from './chargepoint-parameters.service';
+
+const LOCAL = new LocalWallboxConfig({
+  channel: WallboxCommunicationChannel.REST,
+  serialNumber: '11000456',
+  address: '192.168.1.20',
+});
+const REMOTE = new RemoteWallboxConfig({ id: 'w-1' });
+
+/** Three chargepoints as either side answers them: the master, a client out of service, an offline one. */
+const LOCAL_LIST = [
+  {
+    number: 1,
+    alias: 'Garage',
+    serialNumber: '101',
+    maxPhases: 3,
+    phaseUsed: PhaseRotation.L1_L2_L3,
+    failsafeCurrent: 16000,
+    state: WallboxState.REST_CHARGING,
+  },
+  {
+    number: 2,
+    alias: 'Carport',
+    serialNumber: '102',
+    maxPhases: 1,
+    phaseUsed: PhaseRotation.L2,
+    failsafeCurrent: 6000,
+    state: WallboxState.REST_UNAVAILABLE,
+  },
+  {
+    number: 3,
+    alias: 'Yard',
+    serialNumber: '103',
+    maxPhases: 1,
+    phaseUsed: PhaseRotation.L3,
+    state: WallboxState.REST_OFFLINE,
+  },
+];
+const PORTAL_LIST = LOCAL_LIST.map((entry, index) => ({
+  id: `cn-${index + 1}`,
+  aliasName: entry.alias,
+  connectorId: entry.number,
+  serialNumber: entry.serialNumber,
+  maxPhases: entry.maxPhases,
+  phaseUsed: entry.phaseUsed,
+  failsafeCurrent: entry.failsafeCurrent,
+  availability: [
+    RemoteWallboxState.CHARGING,
+    RemoteWallboxState.UNAVAILABLE,
+    RemoteWallboxState.OFFLINE,
+  ][index],
+}));
+
+function setUp(current: CurrentWallboxConfig | undefined) {
+  const plugin = new ScriptedWallboxPlugin();
+  plugin.whenCalled('readWallboxList').alwaysResolve({ wallboxes: LOCAL_LIST });
+  plugin.whenCalled('writeWallboxList').alwaysResolve();
+  plugin.whenCalled('changeWallboxAvailability').alwaysResolve();
+  const settings: WallboxSettings = { configuration: {}, chargingNetworkChargepoints: PORTAL_LIST };
+  const wallboxes = {
+    saveWallboxSettings: vi.fn((_id: string, _body: WallboxSettings): Observable<unknown> =>
+      of({}),
+    ),
+    saveChargepointAvailabilitySettings: vi.fn((): Observable<void> => EMPTY),
+  };
+  const remoteWallbox = { getWallboxSettings: vi.fn(async () => settings) };
+  const toast = { setError: vi.fn(), setWarning: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideScriptedWallboxPlugin(plugin),
+      {
+        provide: CurrentWallboxConfigService,
+        useValue: { getCurrentWallboxConfig: () => current },
+      },
+      { provide: ApiDataService, useValue: { wallboxes } },
+      { provide: RemoteWallboxService, useValue: remoteWallbox },
+      { provide: ToastMessageService, useValue: toast },
+    ],
+  });
+  const service = TestBed.inject(ChargepointParametersService);
+  /** The list the last save wrote, in the page's terms: number, alias, serial number, state. */
+  const written = (): {
+    number: unknown;
+    alias: unknown;
+    serialNumber: unknown;
+    state: unknown;
+  }[] => {
+    if (current?.isLocalWallbox) {
+      return plugin
+        .calls('writeWallboxList')
+        .at(-1)!
+        .wallboxes.map((entry) => ({
+          number: entry.number,
+          alias: entry.alias,
+          serialNumber: entry.serialNumber,
+          state: entry.state,
+        }));
+    }
+    const body = wallboxes.saveWallboxSettings.mock.calls.at(-1)![1];
+    return body.chargingNetworkChargepoints!.map((entry) => ({
+      number: entry.connectorId,
+      alias: entry.aliasName,
+      serialNumber: entry.serialNumber,
+      state: entry.availability,
+    }));
+  };
+  return { service, plugin, wallboxes, remoteWallbox, toast, written };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('ChargepointParametersService', () => {
+  describe.each([
+    {
+      side: 'local',
+      current: LOCAL as CurrentWallboxConfig,
+      // A chargepoint written through the plugin is available unless it is out of service.
+      readStates: LOCAL_LIST.map((entry) => entry.state),
+      states: [WallboxState.REST_IDLE, WallboxState.REST_UNAVAILABLE, WallboxState.REST_IDLE],
+    },
+    {
+      side: 'remote',
+      current: REMOTE as CurrentWallboxConfig,
+      readStates: PORTAL_LIST.map((entry) => entry.availability),
+      states: [
+        RemoteWallboxState.CHARGING,
+        RemoteWallboxState.UNAVAILABLE,
+        RemoteWallboxState.OFFLINE,
+      ],
+    },
+  ])('$side', ({ current, readStates, states }) => {
+    async function readList() {
+      const bed = setUp(current);
+      const list = await bed.service.readChargepoints();
+      return { ...bed, list };
+    }
+
+    it('reads the list with alias, number and state on the page names, and publishes it', async () => {
+      const { service, list } = await readList();
+      expect(
+        list.map(({ number, alias, serialNumber, state }) => [number, alias, serialNumber, state]),
+      ).toEqual(
+        LOCAL_LIST.map((entry, index) => [
+          entry.number,
+          entry.alias,
+          entry.serialNumber,
+          readStates[index],
+        ]),
+      );
+      expect(service.chargepoints$.value).toBe(list);
+    });
+
+    it.each([
+      {
+        change: 'adds a chargepoint at the end',
+        run: (service: ChargepointParametersService) =>
+          service.addChargepoint({ number: 4, alias: 'Shed', serialNumber: '104' }),
+        expected: [
+          [1, 'Garage', '101'],
+          [2, 'Carport', '102'],
+          [3, 'Yard', '103'],
+          [4, 'Shed', '104'],
+        ],
+      },
+      {
+        change: 'replaces the edited chargepoint in its place, the master staying number 1',
+        run: (service: ChargepointParametersService) =>
+          service.editChargepoint({ ...service.chargepoints$.value[0], alias: 'Main' }),
+        expected: [
+          [1, 'Main', '101'],
+          [2, 'Carport', '102'],
+          [3, 'Yard', '103'],
+        ],
+      },
+      {
+        change: 'deletes chargepoint 2 and renumbers the former 3 to 2',
+        run: (service: ChargepointParametersService) =>
+          service.deleteChargepoint(service.chargepoints$.value[1]),
+        expected: [
+          [1, 'Garage', '101'],
+          [2, 'Yard', '103'],
+        ],
+      },
+    ])('$change, writes the whole list and reads it again', async ({ run, expected }) => {
+      const { service, written, plugin, remoteWallbox } = await readList();
+      const readsBefore =
+        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length;
+      await run(service);
+      expect(
+        written().map(({ number, alias, serialNumber }) => [number, alias, serialNumber]),
+      ).toEqual(expected);
+      await flush();
+      expect(
+        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length,
+      ).toBe(readsBefore + 1);
+    });
+
+    it('writes each chargepoint with its availability', async () => {
+      const { service, written } = await readList();
+      await service.saveChargepoints(service.chargepoints$.value);
+      expect(written().map((entry) => entry.state)).toEqual(states);
+    });
+  });
+
+  describe('failures', () => {
+    it('a failed local read shows its toast and gives an empty list', async () => {
+      const { service, plugin, toast } = setUp(LOCAL);
+      plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
+      expect(await service.readChargepoints()).toEqual([]);
+      expect(toast.setError).toHaveBeenCalledWith('readChargepoints()timeout');
+    });
+
+    it('a failed portal read gives an empty list', async () => {
+      const { service, remoteWallbox } = setUp(REMOTE);
+      remoteWallbox.getWallboxSettings.mockResolvedValueOnce({ configuration: {} });
+      expect(await service.readChargepoints()).toEqual([]);
+    });
+
+    it.each([
+      { side: 'local', current: LOCAL as CurrentWallboxConfig },
+      { side: 'remote', current: REMOTE as CurrentWallboxConfig },
+    ])('a failed $side write rejects and reads nothing again', async ({ current }) => {
+      const { service, plugin, wallboxes, remoteWallbox, toast } = setUp(current);
+      await service.readChargepoints();
+      plugin.whenCalled('writeWallboxList').reject(new Error('refused'));
+      wallboxes.saveWallboxSettings.mockReturnValueOnce(throwError(() => new Error('refused')));
+      const reads =
+        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length;
+      let failed = false;
+      await service.deleteChargepoint({ number: 2 }).catch(() => (failed = true));
+      expect(failed).toBe(true);
+      await flush();
+      expect(
+        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length,
+      ).toBe(reads);
+      if (current.isLocalWallbox) {
+        expect(toast.setError).toHaveBeenCalledWith('writeLocalWallboxInfo()refused');
+      }
+    });
+  });
+
+  describe('availability', () => {
+    it.each([
+      { state: WallboxState.REST_IDLE, available: true },
+      { state: WallboxState.REST_CHARGING, available: true },
+      { state: WallboxState.REST_UNAVAILABLE, available: false },
+    ])(
+      'locally sends $state as available $available for its serial number',
+      async ({ state, available }) => {
+        const { service, plugin } = setUp(LOCAL);
+        expect(
+          await service.changeWallboxAvailability({ number: 2, serialNumber: '102', state }),
+        ).toBe(true);
+        expect(plugin.calls('changeWallboxAvailability')).toEqual([
+          { config: LOCAL.toWallboxConfiguration(), serialNumber: '102', available },
+        ]);
+      },
+    );
+
+    it('remotely does not wait for the portal, which has no answer: the change is reported as not applied', async () => {
+      const { service, wallboxes } = setUp(REMOTE);
+      const result = await service.changeWallboxAvailability({
+        number: 2,
+        serialNumber: '102',
+        state: RemoteWallboxState.UNAVAILABLE,
+      });
+      expect(result).toBe(false);
+      expect(wallboxes.saveChargepointAvailabilitySettings).toHaveBeenCalledWith('w-1', [
+        { connectorId: 2, serialNumber: '102', availabilityType: 'Inoperative' },
+      ]);
+    });
+
+    it('sends nothing for an entry without a state', async () => {
+      const { service, plugin } = setUp(LOCAL);
+      expect(await service.changeWallboxAvailability({ number: 2, serialNumber: '102' })).toBe(
+        true,
+      );
+      expect(plugin.calls('changeWallboxAvailability')).toEqual([]);
+    });
+
+    it.each([
+      {
+        side: 'local',
+        current: LOCAL,
+        state: 'OFFLINE',
+        offline: true,
+        available: true,
+        formState: 'IDLE',
+      },
+      {
+        side: 'local',
+        current: LOCAL,
+        state: 'UNAVAILABLE',
+        offline: false,
+        available: false,
+        formState: 'UNAVAILABLE',
+      },
+      {
+        side: 'local',
+        current: LOCAL,
+        state: undefined,
+        offline: false,
+        available: true,
+        formState: 'IDLE',
+      },
+      {
+        side: 'remote',
+        current: REMOTE,
+        state: 'Offline',
+        offline: true,
+        available: true,
+        formState: 'Available',
+      },
+      {
+        side: 'remote',
+        current: REMOTE,
+        state: 'Unavailable',
+        offline: false,
+        available: false,
+        formState: 'Unavailable',
+      },
+      {
+        side: 'remote',
+        current: REMOTE,
+        state: 'Charging',
+        offline: false,
+        available: true,
+        formState: 'Available',
+      },
+      {
+        side: 'none',
+        current: undefined,
+        state: 'OFFLINE',
+        offline: false,
+        available: false,
+        formState: '',
+      },
+    ])(
+      '$side state $state: offline $offline, available $available, form $formState',
+      ({ current, state, offline, available, formState }) => {
+        const { service } = setUp(current);
+        expect(service.isStateOffline(state)).toBe(offline);
+        expect(service.isStateAvailable(state)).toBe(available);
+        expect(service.getStateFromWallboxState(state)).toBe(formState);
+      },
+    );
+  });
+});
+
+describe('toChargingNetworkEntry', () => {
+  it.each<{ name: string; entry: ChargepointParameter; position: number; expected: object }>([
+    {
+      name: 'numbers by position and writes the failsafe current as a number',
+      entry: {
+        number: 7,
+        alias: 'A',
+        serialNumber: '1',
+        maxPhases: '3',
+        phaseUsed: 'L1_L2_L3',
+        failsafeCurrent: '16000',
+        state: 'CHARGING',
+      },
+      position: 1,
+      expected: {
+        number: 2,
+        alias: 'A',
+        serialNumber: '1',
+        maxPhases: 3,
+        phaseUsed: 'L1_L2_L3',
+        failsafeCurrent: 16000,
+        state: 'IDLE',
+      },
+    },
+    {
+      name: 'keeps out of service and leaves out what is missing or not numeric',
+      entry: { number: 2, alias: 'B', state: 'UNAVAILABLE', failsafeCurrent: 'none' },
+      position: 0,
+      expected: {
+        number: 1,
+        alias: 'B',
+        serialNumber: '',
+        phaseUsed: undefined,
+        state: 'UNAVAILABLE',
+      },
+    },
+    {
+      name: 'writes a new entry as available',
+      entry: {
+        number: '4',
+        alias: 'C',
+        serialNumber: '4',
+        maxPhases: 1,
+        phaseUsed: 'L1',
+        failsafeCurrent: null,
+      },
+      position: 3,
+      expected: {
+        number: 4,
+        alias: 'C',
+        serialNumber: '4',
+        maxPhases: 1,
+        phaseUsed: 'L1',
+        state: 'IDLE',
+      },
+    },
+  ])('$name', ({ entry, position, expected }) => {
+    expect(toChargingNetworkEntry(entry, position)).toStrictEqual(expected);
+  });
+});

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, map } from 'rxjs';
+import { ApiDataService } from '../../../portal/api/api-data.service';
+import { RemoteWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
+import {
+  ChargepointParameter,
+  fromPortalChargepoint,
+  toPortalChargepoint,
+} from './chargepoint-parameter';
+
+/**
+ * The chargepoints of a portal wallbox's charging network, kept in its wallbox settings. A failed read gives an
+ * empty list; a failed save rejects with the portal's failure (the portal's error toast reports it).
+ */
+@Injectable({ providedIn: 'root' })
+export class RemoteChargepointsService {
+  private readonly api = inject(ApiDataService);
+  private readonly remoteWallboxService = inject(RemoteWallboxService);
+
+  async readChargepoints(config: RemoteWallboxConfig): Promise<ChargepointParameter[]> {
+    const settings = await this.remoteWallboxService.getWallboxSettings(config);
+    return (settings.chargingNetworkChargepoints ?? []).map(fromPortalChargepoint);
+  }
+
+  async saveChargepoints(
+    config: RemoteWallboxConfig,
+    list: readonly ChargepointParameter[],
+  ): Promise<void> {
+    await firstValueFrom(
+      this.api.wallboxes.saveWallboxSettings(config.id ?? '', {
+        configuration: {},
+        chargingNetworkChargepoints: list.map(toPortalChargepoint),
+      }),
+    );
+  }
+
+  /**
+   * True when the portal took the availability. The portal has no operation for it yet: its stream ends without
+   * an answer, which gives false instead of leaving the caller waiting for one.
+   */
+  changeWallboxAvailability(
+    config: RemoteWallboxConfig,
+    chargepoint: ChargepointParameter,
+    available: boolean,
+  ): Promise<boolean> {
+    return firstValueFrom(
+      this.api.wallboxes
+        .saveChargepointAvailabilitySettings(config.id ?? '', [
+          {
+            connectorId: Number(chargepoint.number),
+            serialNumber: chargepoint.serialNumber ?? '',
+            availabilityType: available ? 'Operative' : 'Inoperative',
+          },
+        ])
+        .pipe(map(() => true)),
+      { defaultValue: false },
+    );
+  }
+}
