@@ -11,9 +11,8 @@ import {
   PlaceholderPageModule,
 } from '../../shared/placeholder-page/public-api';
 import { Utils } from '../../shared/utils/public-api';
-import { LocalSettingsDetailComponent } from './local-settings-detail/local-settings-detail.component';
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
-import { RemoteSettingsDetailComponent } from './remote-settings-detail/remote-settings-detail.component';
+import { SettingsDetailModule } from './settings-detail.module';
 import { SettingsFormModule } from './settings-form/settings-form.module';
 import { SettingsComponent } from './shell/settings.component';
 import { UploadCertificateDialogModule } from './upload-certificate-dialog/upload-certificate-dialog.module';
@@ -39,12 +38,7 @@ const routes: Routes = [
 
 /** The settings of the current wallbox, at "settings". */
 @NgModule({
-  declarations: [
-    SettingsComponent,
-    RedirectSettingsDetailComponent,
-    LocalSettingsDetailComponent,
-    RemoteSettingsDetailComponent,
-  ],
+  declarations: [SettingsComponent, RedirectSettingsDetailComponent],
   imports: [
     CommonModule,
     FormsModule,
@@ -53,6 +47,7 @@ const routes: Routes = [
     MatProgressSpinnerModule,
     PlaceholderPageModule,
     RouterModule.forChild(routes),
+    SettingsDetailModule,
     SettingsFormModule,
     TranslatePipe,
     UploadCertificateDialogModule,
