@@ -26,6 +26,8 @@ const routes: Routes = [
     path: '',
     component: AuthenticationSettingsComponent,
     children: [
+      // Without a product code there is no list to show (the wallbox's model was not known): back to its page.
+      { path: '', pathMatch: 'full', redirectTo: '/home' },
       {
         path: ':model',
         component: AuthenticationSettingsComponent,

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
@@ -20,13 +21,19 @@ const R1A = 'ZR-R1A-112233B1-DE0';
 const R2A = 'ZR-R2A-16000000000000000000';
 const ROW = 'zq-test__settings__settings-menu__select--';
 
+@Component({ template: '' })
+class HomeStubComponent {}
+
 async function open(path: string, local = true): Promise<RouterTestingHarness> {
   const plugin = new ScriptedWallboxPlugin();
   plugin.whenCalled('readConfiguration').alwaysResolve({ configs: [] });
   TestBed.configureTestingModule({
     providers: [
       provideWallboxPageTesting({ plugin }),
-      provideRouter([{ path: 'authentication', loadChildren: () => AuthenticationSettingsModule }]),
+      provideRouter([
+        { path: 'authentication', loadChildren: () => AuthenticationSettingsModule },
+        { path: 'home', component: HomeStubComponent },
+      ]),
       { provide: NETWORK_CONFIGURATION_PLUGIN, useValue: { connect: vi.fn() } },
       { provide: ApiDataService, useValue: new FakeApiDataService() },
       { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
@@ -109,6 +116,11 @@ describe('authentication settings', () => {
     const router = TestBed.inject(Router);
     expect(router.url).toBe(`/authentication/${R2A}/${id.toUpperCase()}`);
     expect(shownRouteData()).toEqual(data);
+  });
+
+  it('sends a visit without a product code to the home page instead of a blank one', async () => {
+    await open('/authentication');
+    expect(TestBed.inject(Router).url).toBe('/home');
   });
 
   it.each<[boolean, string]>([
