@@ -1,15 +1,76 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
 } from '../../shared/placeholder-page/public-api';
+import { SvgIconModule } from '../../shared/svg-icon/public-api';
+import { ToastModule } from '../../shared/toast/public-api';
+import { AUTHENTICATION_ROUTE } from './authentication/authentication-route';
+import { AuthenticationSettingType } from './authentication/authentication-setting-type';
+import { AuthenticationSettingsHomeComponent } from './authentication/authentication-settings-home/authentication-settings-home.component';
+import { AuthenticationSettingsComponent } from './authentication/authentication-settings.component';
+import { RedirectAuthenticationSettingsDetailComponent } from './authentication/redirect-authentication-settings-detail.component';
+import { SettingsDetailModule } from './settings-detail.module';
 
-// TODO(placeholder): the authentication settings of the current wallbox replace this route.
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent }];
+const origin = { origin: AUTHENTICATION_ROUTE };
+
+/**
+ * The credentials of one wallbox below "authentication/<product code>": the list, the pages it leads to, and
+ * any other segment as a settings page of that key. The named pages come before the page key, so they win.
+ */
+const routes: Routes = [
+  {
+    path: '',
+    component: AuthenticationSettingsComponent,
+    children: [
+      // Without a product code there is no list to show (the wallbox's model was not known): back to its page.
+      { path: '', pathMatch: 'full', redirectTo: '/home' },
+      {
+        path: ':model',
+        component: AuthenticationSettingsComponent,
+        children: [
+          { path: '', component: AuthenticationSettingsHomeComponent },
+          // TODO(placeholder): the change-password and change-PIN pages.
+          {
+            path: AuthenticationSettingType.USER_PASSWORD,
+            component: PlaceholderPageComponent,
+            data: origin,
+          },
+          {
+            path: AuthenticationSettingType.BLE_PIN,
+            component: PlaceholderPageComponent,
+            data: origin,
+          },
+          {
+            path: AuthenticationSettingType.INSTALLER_PASSWORD,
+            component: PlaceholderPageComponent,
+            data: { ...origin, isInstaller: true },
+          },
+          { path: ':settingsType', component: RedirectAuthenticationSettingsDetailComponent },
+        ],
+      },
+    ],
+  },
+];
 
 /** The authentication settings of the current wallbox, at "authentication". */
 @NgModule({
-  imports: [RouterModule.forChild(routes), PlaceholderPageModule],
+  declarations: [
+    AuthenticationSettingsComponent,
+    AuthenticationSettingsHomeComponent,
+    RedirectAuthenticationSettingsDetailComponent,
+  ],
+  imports: [
+    HeaderNavigationModule,
+    PlaceholderPageModule,
+    RouterModule.forChild(routes),
+    SettingsDetailModule,
+    SvgIconModule,
+    ToastModule,
+    TranslatePipe,
+  ],
 })
 export class AuthenticationSettingsModule {}

@@ -14,9 +14,8 @@ import { Utils } from '../../shared/utils/public-api';
 import { ChargepointParametersModule } from './chargepoint-parameters/chargepoint-parameters.module';
 import { CreateEditChargepointParameterComponent } from './chargepoint-parameters/create-edit/create-edit-chargepoint-parameter.component';
 import { ChargepointParametersOverviewComponent } from './chargepoint-parameters/overview/chargepoint-parameters-overview.component';
-import { LocalSettingsDetailComponent } from './local-settings-detail/local-settings-detail.component';
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
-import { RemoteSettingsDetailComponent } from './remote-settings-detail/remote-settings-detail.component';
+import { SettingsDetailModule } from './settings-detail.module';
 import { SettingsFormModule } from './settings-form/settings-form.module';
 import { SettingsComponent } from './shell/settings.component';
 import { UploadCertificateDialogModule } from './upload-certificate-dialog/upload-certificate-dialog.module';
@@ -45,12 +44,7 @@ const routes: Routes = [
 
 /** The settings of the current wallbox, at "settings". */
 @NgModule({
-  declarations: [
-    SettingsComponent,
-    RedirectSettingsDetailComponent,
-    LocalSettingsDetailComponent,
-    RemoteSettingsDetailComponent,
-  ],
+  declarations: [SettingsComponent, RedirectSettingsDetailComponent],
   imports: [
     ChargepointParametersModule,
     CommonModule,
@@ -60,6 +54,7 @@ const routes: Routes = [
     MatProgressSpinnerModule,
     PlaceholderPageModule,
     RouterModule.forChild(routes),
+    SettingsDetailModule,
     SettingsFormModule,
     TranslatePipe,
     UploadCertificateDialogModule,

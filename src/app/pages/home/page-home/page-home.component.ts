@@ -63,6 +63,7 @@ import {
   matchesProductCode,
 } from '../../../shared/utils/public-api';
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { FIRMWARE_CURRENT_VERSION_KEY } from '../../../wallbox-link/firmware/firmware-current-version-key';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
 import {
   HomeUpdateCheckService,
@@ -119,8 +120,6 @@ const MENU_TEXT = 'zqa_lbl_menu';
 /** How long the page stays before it leaves when the wallbox could not be read at all. */
 export const BACK_AFTER_FAILED_LOAD_MS = 1000;
 
-/** Where the firmware version of the current wallbox is kept for the settings pages. */
-export const FIRMWARE_CURRENT_VERSION_KEY = 'firmwareCurrentVersion';
 const HTTP_NOT_FOUND = 404;
 /** A UDP wallbox's clock is set when it reports a quality below this (0 reports none). */
 const UDP_TIME_QUALITY_LIMIT = 2;
