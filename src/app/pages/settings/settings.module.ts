@@ -3,9 +3,14 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatDialogModule } from '@angular/material/dialog';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedComponentsModule } from '../../shared/components/public-api';
+import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
+import { SharedPipesModule } from '../../shared/pipes/public-api';
 import { WallboxSettingsPageType } from '../../shared/settings-model/public-api';
+import { WallboxInfoBoxModule } from '../../shared/wallbox-info-box/public-api';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
@@ -15,6 +20,7 @@ import { LocalSettingsDetailComponent } from './local-settings-detail/local-sett
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
 import { RemoteSettingsDetailComponent } from './remote-settings-detail/remote-settings-detail.component';
 import { SettingsFormModule } from './settings-form/settings-form.module';
+import { SettingsMenuComponent } from './settings-menu/settings-menu.component';
 import { SettingsComponent } from './shell/settings.component';
 import { UploadCertificateDialogModule } from './upload-certificate-dialog/upload-certificate-dialog.module';
 
@@ -24,8 +30,8 @@ const routes: Routes = [
     path: '',
     component: SettingsComponent,
     children: [
-      // TODO(placeholder): the settings menu, the password page and the chargepoint parameter pages.
-      { path: '', component: PlaceholderPageComponent },
+      // TODO(placeholder): the password page and the chargepoint parameter pages.
+      { path: '', component: SettingsMenuComponent },
       { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: PlaceholderPageComponent },
       { path: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS, component: PlaceholderPageComponent },
       {
@@ -44,11 +50,17 @@ const routes: Routes = [
     RedirectSettingsDetailComponent,
     LocalSettingsDetailComponent,
     RemoteSettingsDetailComponent,
+    SettingsMenuComponent,
   ],
   imports: [
     CommonModule,
     FormsModule,
+    HeaderNavigationModule,
+    MatDialogModule,
     ReactiveFormsModule,
+    SharedComponentsModule,
+    SharedPipesModule,
+    WallboxInfoBoxModule,
     MatProgressBarModule,
     MatProgressSpinnerModule,
     PlaceholderPageModule,
