@@ -42,7 +42,7 @@ async function setUp(authAllows = true) {
     const root: HTMLElement = harness.fixture.nativeElement;
     const pages = root.querySelectorAll(
       'zqa-wallboxes-overview, zqa-placeholder-page, zqa-page-home, zqa-user-profile, zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
-        'zqa-app-version-update, zqa-debug-config, zqa-error-page',
+        'zqa-app-version-update, zqa-debug-config, zqa-error-page, zqa-settings-menu',
     );
     return pages[0]?.tagName.toLowerCase();
   };
@@ -59,7 +59,7 @@ describe('route table', () => {
   it.each([
     ['/', 'zqa-wallboxes-overview', { allowIfNotLoggedIn: true }],
     ['/home', 'zqa-page-home', { allowIfNotLoggedIn: true }],
-    ['/settings', 'zqa-placeholder-page', null],
+    ['/settings', 'zqa-settings-menu', null],
     ['/authentication', 'zqa-placeholder-page', null],
     ['/user-profile', 'zqa-user-profile', undefined],
     ['/user-management', 'zqa-user-management', readAccountSettings],
@@ -69,19 +69,23 @@ describe('route table', () => {
     ['/debug_config', 'zqa-debug-config', null],
     ['/does-not-exist', 'zqa-error-page', null],
     ['/home/does-not-exist', 'zqa-error-page', null],
-  ])('%s shows %s; AuthGuard asked with rule %j (null: not asked)', async (url, tag, rule) => {
-    const { harness, router, authGuard, shownPage } = await setUp();
-    await harness.navigateByUrl(url);
-    expect(shownPage()).toBe(tag);
-    expect(router.url).toBe(url);
-    if (rule === null) {
-      expect(authGuard.canActivate).not.toHaveBeenCalled();
-    } else {
-      expect(authGuard.canActivate).toHaveBeenCalledTimes(1);
-      expect(securityRuleOf(authGuard.canActivate.mock.calls[0][0])).toEqual(rule);
-    }
-    // The first visit of a route compiles and loads its lazy chunk, which takes seconds on a busy machine.
-  }, 20_000);
+  ])(
+    '%s shows %s; AuthGuard asked with rule %j (null: not asked)',
+    async (url, tag, rule) => {
+      const { harness, router, authGuard, shownPage } = await setUp();
+      await harness.navigateByUrl(url);
+      expect(shownPage()).toBe(tag);
+      expect(router.url).toBe(url);
+      if (rule === null) {
+        expect(authGuard.canActivate).not.toHaveBeenCalled();
+      } else {
+        expect(authGuard.canActivate).toHaveBeenCalledTimes(1);
+        expect(securityRuleOf(authGuard.canActivate.mock.calls[0][0])).toEqual(rule);
+      }
+      // The first visit of a route compiles and loads its lazy chunk, which takes seconds on a busy machine.
+    },
+    20_000,
+  );
 
   it.each(['/home', '/user-profile', '/user-management'])(
     'keeps the user out of %s when AuthGuard refuses',

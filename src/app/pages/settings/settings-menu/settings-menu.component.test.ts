@@ -13,7 +13,11 @@ import {
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
 import { SecurityService } from '../../../portal/security/security.service';
 import { ConfirmDialogData } from '../../../shared/dialogs/public-api';
-import { WallboxConnectionType } from '../../../shared/settings-model/public-api';
+import {
+  CustomCheckType,
+  WallboxConnectionType,
+  WallboxSettingsPageType,
+} from '../../../shared/settings-model/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import {
   LocalWallboxConfig,
@@ -54,6 +58,8 @@ interface Setup {
   earlierCopyResult?: UpdateStepStatus;
   startOfflineUpdate?: () => Promise<void>;
   stopCharging?: boolean;
+  /** The serials of the local wallbox's MVA list. */
+  mvaSerials?: string[];
   /** Dialog answers in order; true when none is left. */
   dialogAnswers?: (boolean | undefined)[];
 }
@@ -119,7 +125,7 @@ async function open(setup: Setup) {
         provide: LocalWallboxSettingsService,
         useValue: {
           getWallboxDeviceName: async () => 'Garage',
-          readMvaWallboxes: async () => ({ serials: [] }),
+          readMvaWallboxes: async () => ({ serials: setup.mvaSerials ?? [] }),
         },
       },
       {
@@ -334,11 +340,19 @@ describe('SettingsMenuComponent', () => {
       expect(text(`${ROW}lifetimeChargedEnergy`)).toBe('-');
     });
 
-    it('lists neither the data-export page without MVA data nor the authentication page', async () => {
-      const { component } = await open({ connection: WallboxConnectionType.LOCAL_REST });
+    it.each([
+      ['without MVA records', [], false],
+      ['once the MVA list holds this serial', ['10000001'], true],
+    ])('the data-export page %s: %s', async (_name, mvaSerials, listed) => {
+      const { component } = await open({
+        connection: WallboxConnectionType.LOCAL_REST,
+        mvaSerials,
+      });
+      await vi.waitFor(() => expect(component.mvaWallbox()).toBe(listed));
       const keys = component.settingsPages().map((page) => page.key);
-      expect(keys).not.toContain('DATA_EXPORT');
-      expect(component.checkShouldBeHidden('AUTHENTICATION')).toBe(true);
+      expect(keys.includes(WallboxSettingsPageType.DATA_EXPORT)).toBe(listed);
+      // The authentication settings have their own entry point, never this menu.
+      expect(component.checkShouldBeHidden(CustomCheckType.AUTHENTICATION)).toBe(true);
     });
   });
 

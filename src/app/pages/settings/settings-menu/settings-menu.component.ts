@@ -146,11 +146,7 @@ export class SettingsMenuComponent implements OnInit {
       this.wallboxAboutData.set(about);
       this.firmwareVersionInfo.set(await this.firmwareVersionService.getVersionInfo(true));
       await this.updatePageTitle(about);
-      this.settingsPages.set(
-        wallboxSettingsPages.filter((page) =>
-          ConditionEvaluator.checkIsVisible(this.getCheckConditionData(), page.hideConditions),
-        ),
-      );
+      this.settingsPages.set(this.visibleSettingsPages());
     } catch (error) {
       Logger.warn('loadWallboxAbout() failed', error);
       return;
@@ -181,6 +177,14 @@ export class SettingsMenuComponent implements OnInit {
     }
   }
 
+  /** The pages that apply to this wallbox, in menu order. */
+  private visibleSettingsPages(): SettingsPageDefinition[] {
+    const data = this.getCheckConditionData();
+    return wallboxSettingsPages.filter((page) =>
+      ConditionEvaluator.checkIsVisible(data, page.hideConditions),
+    );
+  }
+
   /** Whether this local wallbox records MVA data: its serial is in the wallbox's MVA list. */
   async readMvaWallboxes(): Promise<void> {
     try {
@@ -188,11 +192,10 @@ export class SettingsMenuComponent implements OnInit {
       const serial = this.getWallboxConfig()?.serialNumber;
       if (serial) {
         this.mvaWallbox.set((result?.serials ?? []).includes(serial));
-        this.settingsPages.set(
-          wallboxSettingsPages.filter((page) =>
-            ConditionEvaluator.checkIsVisible(this.getCheckConditionData(), page.hideConditions),
-          ),
-        );
+        // Before the about data has come, its load filters the pages with this answer.
+        if (this.wallboxAboutData()) {
+          this.settingsPages.set(this.visibleSettingsPages());
+        }
       }
     } catch {
       // Told by the service's toast; the data-export page stays hidden.
@@ -439,7 +442,6 @@ export class SettingsMenuComponent implements OnInit {
           description: this.translate.instant('zqa.version-update.stop-charging-session'),
           confirmText: 'zqa.version-update.update-button',
           cancelText: 'zqa.version-update.cancel-button',
-          descriptionClass: 'zqa-settings-menu__scrolling-description',
           showConfirm: true,
           showCancel: true,
         })
