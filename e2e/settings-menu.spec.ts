@@ -90,5 +90,14 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts.ocpp);
       expect(errors).toEqual([]);
     });
+
+    test('opened with a fragment, the menu scrolls to that section', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto('/settings#help');
+      await expect(page.locator('#help')).toBeInViewport();
+      await page.goto('/settings#info');
+      await expect(page.locator('#info')).toBeInViewport();
+      expect(errors).toEqual([]);
+    });
   });
 }
