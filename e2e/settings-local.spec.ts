@@ -21,6 +21,8 @@ const PAGE_CLOSE = 'zqa-settings-form #zq-test__app-shared__header-navigation__b
 /** Every configuration read answers with the same values: what the device and display pages show. */
 const SCRIPT = {
   readKnownWallboxes: { always: { resolve: { wallboxes: [WEB_PLUGIN_R1A_KNOWN] } } },
+  // The settings menu, where a saved page returns, asks which wallboxes keep MVA records.
+  readMvaWallboxes: { always: { resolve: { serials: [] } } },
   readConfiguration: {
     always: {
       resolve: {
@@ -92,7 +94,8 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
     test('the settings address renders without errors', async ({ page }) => {
       const errors = collectErrors(page);
       await page.goto('/settings');
-      await expect(page.locator('zqa-settings zqa-placeholder-page')).toBeVisible();
+      await expect(page.locator('zqa-settings zqa-settings-menu')).toBeVisible();
+      await expect(page.locator('#zq-test__settings__settings-menu__select--device')).toBeVisible();
       await screenshot(page, `settings-${lang}`);
       await expectAccessible(page);
       expect(errors).toEqual([]);

@@ -43,7 +43,7 @@ async function setUp(authAllows = true) {
     const pages = root.querySelectorAll(
       'zqa-wallboxes-overview, zqa-placeholder-page, zqa-page-home, zqa-authentication-settings-home, zqa-user-profile, ' +
         'zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
-        'zqa-app-version-update, zqa-debug-config, zqa-error-page',
+        'zqa-app-version-update, zqa-debug-config, zqa-error-page, zqa-settings-menu',
     );
     return pages[0]?.tagName.toLowerCase();
   };
@@ -60,7 +60,7 @@ describe('route table', () => {
   it.each([
     ['/', 'zqa-wallboxes-overview', { allowIfNotLoggedIn: true }],
     ['/home', 'zqa-page-home', { allowIfNotLoggedIn: true }],
-    ['/settings', 'zqa-placeholder-page', null],
+    ['/settings', 'zqa-settings-menu', null],
     ['/authentication/ZR-R2A-16', 'zqa-authentication-settings-home', null],
     ['/user-profile', 'zqa-user-profile', undefined],
     ['/user-management', 'zqa-user-management', readAccountSettings],

@@ -3,8 +3,10 @@ import { join } from 'node:path';
 
 const LANGUAGES = ['en', 'de', 'fr'] as const;
 const DICTIONARY_DIR = 'public/assets/i18n';
-/** Strings with a translation prefix that are not translation keys (storage keys of the portal). */
+/** Strings with a translation prefix that are not translation keys (storage keys of the portal, help-link ids). */
 const NOT_TRANSLATION_KEYS = new Set([
+  'zq.settings.help.quick_install.ble.title',
+  'zq.settings.help.quick_install.title',
   'zq.fake-data',
   'zq.no-user',
   'zq.selected-account-id',

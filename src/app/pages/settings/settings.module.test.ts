@@ -47,7 +47,8 @@ async function open(path: string, current: Current): Promise<string[]> {
   return [
     ...root.querySelectorAll(
       'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-remote-settings-detail, ' +
-        'zqa-placeholder-page, zqa-chargepoint-parameters-overview, zqa-create-edit-chargepoint-parameter',
+        'zqa-placeholder-page, zqa-chargepoint-parameters-overview, zqa-create-edit-chargepoint-parameter, ' +
+          'zqa-settings-menu',
     ),
   ].map((element) => element.tagName.toLowerCase());
 }
@@ -56,7 +57,7 @@ describe('settings routes', () => {
   beforeEach(() => silenceConsole());
 
   it.each<[string, Current, string[]]>([
-    ['/settings', 'local', ['zqa-settings', 'zqa-placeholder-page']],
+    ['/settings', 'local', ['zqa-settings', 'zqa-settings-menu']],
     // The named page wins over the page key that would match it too.
     [
       '/settings/CHARGEPOINT_PARAMETERS',

@@ -3,9 +3,14 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatDialogModule } from '@angular/material/dialog';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SharedComponentsModule } from '../../shared/components/public-api';
+import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
+import { SharedPipesModule } from '../../shared/pipes/public-api';
 import { WallboxSettingsPageType } from '../../shared/settings-model/public-api';
+import { WallboxInfoBoxModule } from '../../shared/wallbox-info-box/public-api';
 import {
   PlaceholderPageComponent,
   PlaceholderPageModule,
@@ -17,6 +22,7 @@ import { ChargepointParametersOverviewComponent } from './chargepoint-parameters
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
 import { SettingsDetailModule } from './settings-detail.module';
 import { SettingsFormModule } from './settings-form/settings-form.module';
+import { SettingsMenuComponent } from './settings-menu/settings-menu.component';
 import { SettingsComponent } from './shell/settings.component';
 import { UploadCertificateDialogModule } from './upload-certificate-dialog/upload-certificate-dialog.module';
 
@@ -26,8 +32,8 @@ const routes: Routes = [
     path: '',
     component: SettingsComponent,
     children: [
-      // TODO(placeholder): the settings menu and the password page.
-      { path: '', component: PlaceholderPageComponent },
+      { path: '', component: SettingsMenuComponent },
+      // TODO(placeholder): the password page.
       { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: PlaceholderPageComponent },
       {
         path: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS,
@@ -44,12 +50,17 @@ const routes: Routes = [
 
 /** The settings of the current wallbox, at "settings". */
 @NgModule({
-  declarations: [SettingsComponent, RedirectSettingsDetailComponent],
+  declarations: [SettingsComponent, RedirectSettingsDetailComponent, SettingsMenuComponent],
   imports: [
     ChargepointParametersModule,
     CommonModule,
     FormsModule,
+    HeaderNavigationModule,
+    MatDialogModule,
     ReactiveFormsModule,
+    SharedComponentsModule,
+    SharedPipesModule,
+    WallboxInfoBoxModule,
     MatProgressBarModule,
     MatProgressSpinnerModule,
     PlaceholderPageModule,
