@@ -11,6 +11,8 @@ import {
   PlaceholderPageModule,
 } from '../../shared/placeholder-page/public-api';
 import { Utils } from '../../shared/utils/public-api';
+import { ChangeCredentialsModule } from './change-credentials/change-credentials.module';
+import { ChangePasswordComponent } from './change-credentials/change-password.component';
 import { LocalSettingsDetailComponent } from './local-settings-detail/local-settings-detail.component';
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
 import { RemoteSettingsDetailComponent } from './remote-settings-detail/remote-settings-detail.component';
@@ -24,9 +26,9 @@ const routes: Routes = [
     path: '',
     component: SettingsComponent,
     children: [
-      // TODO(placeholder): the settings menu, the password page and the chargepoint parameter pages.
+      // TODO(placeholder): the settings menu and the chargepoint parameter pages.
       { path: '', component: PlaceholderPageComponent },
-      { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: PlaceholderPageComponent },
+      { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: ChangePasswordComponent },
       { path: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS, component: PlaceholderPageComponent },
       {
         path: Utils.joinPaths(WallboxSettingsPageType.CHARGEPOINT_PARAMETERS, 'create-edit'),
@@ -46,6 +48,7 @@ const routes: Routes = [
     RemoteSettingsDetailComponent,
   ],
   imports: [
+    ChangeCredentialsModule,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
