@@ -47,7 +47,7 @@ async function open(path: string, current: Current): Promise<string[]> {
   return [
     ...root.querySelectorAll(
       'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-remote-settings-detail, ' +
-        'zqa-placeholder-page',
+        'zqa-placeholder-page, zqa-change-password',
     ),
   ].map((element) => element.tagName.toLowerCase());
 }
@@ -57,6 +57,7 @@ describe('settings routes', () => {
 
   it.each<[string, Current, string[]]>([
     ['/settings', 'local', ['zqa-settings', 'zqa-placeholder-page']],
+    ['/settings/CHANGE_PASSWORD', 'local', ['zqa-settings', 'zqa-change-password']],
     // The named page wins over the page key that would match it too.
     ['/settings/CHARGEPOINT_PARAMETERS', 'local', ['zqa-settings', 'zqa-placeholder-page']],
     [

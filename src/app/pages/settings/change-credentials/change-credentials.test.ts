@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 import { ScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
@@ -19,6 +20,7 @@ import {
   RemoteWallboxConfig,
 } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
+import { AuthenticationSettingsModule } from '../authentication-settings.module';
 import { ChangeBlePinComponent } from './change-ble-pin.component';
 import { ChangeCredentialsModule } from './change-credentials.module';
 import { ChangePasswordComponent } from './change-password.component';
@@ -420,4 +422,30 @@ describe('credential pages', () => {
       expect(seen).not.toContain(OLD);
     },
   );
+});
+
+describe('the credential routes under "authentication"', () => {
+  it.each<[string, Type<ChangePasswordComponent | ChangeBlePinComponent>, string | undefined]>([
+    ['USER_PASSWORD', ChangePasswordComponent, 'admin'],
+    ['INSTALLER_PASSWORD', ChangePasswordComponent, 'installer'],
+    ['BLE_PIN', ChangeBlePinComponent, undefined],
+  ])('%s opens its page for the product code of the path', async (path, component, userName) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideWallboxPageTesting(),
+        { provide: ApiDataService, useValue: {} },
+        provideRouter([
+          { path: 'authentication', loadChildren: () => AuthenticationSettingsModule },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(`/authentication/${R2A}/${path}`, component);
+
+    expect(page.wallboxModel()).toBe(R2A);
+    expect(page.origin).toBe('authentication');
+    if (page instanceof ChangePasswordComponent) {
+      expect(page.userName()).toBe(userName);
+    }
+  });
 });
