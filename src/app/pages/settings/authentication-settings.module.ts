@@ -2,10 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageModule,
-} from '../../shared/placeholder-page/public-api';
 import { SvgIconModule } from '../../shared/svg-icon/public-api';
 import { ToastModule } from '../../shared/toast/public-api';
 import { AUTHENTICATION_ROUTE } from './authentication/authentication-route';
@@ -13,6 +9,9 @@ import { AuthenticationSettingType } from './authentication/authentication-setti
 import { AuthenticationSettingsHomeComponent } from './authentication/authentication-settings-home/authentication-settings-home.component';
 import { AuthenticationSettingsComponent } from './authentication/authentication-settings.component';
 import { RedirectAuthenticationSettingsDetailComponent } from './authentication/redirect-authentication-settings-detail.component';
+import { ChangeBlePinComponent } from './change-credentials/change-ble-pin.component';
+import { ChangeCredentialsModule } from './change-credentials/change-credentials.module';
+import { ChangePasswordComponent } from './change-credentials/change-password.component';
 import { SettingsDetailModule } from './settings-detail.module';
 
 const origin = { origin: AUTHENTICATION_ROUTE };
@@ -33,20 +32,19 @@ const routes: Routes = [
         component: AuthenticationSettingsComponent,
         children: [
           { path: '', component: AuthenticationSettingsHomeComponent },
-          // TODO(placeholder): the change-password and change-PIN pages.
           {
             path: AuthenticationSettingType.USER_PASSWORD,
-            component: PlaceholderPageComponent,
+            component: ChangePasswordComponent,
             data: origin,
           },
           {
             path: AuthenticationSettingType.BLE_PIN,
-            component: PlaceholderPageComponent,
+            component: ChangeBlePinComponent,
             data: origin,
           },
           {
             path: AuthenticationSettingType.INSTALLER_PASSWORD,
-            component: PlaceholderPageComponent,
+            component: ChangePasswordComponent,
             data: { ...origin, isInstaller: true },
           },
           { path: ':settingsType', component: RedirectAuthenticationSettingsDetailComponent },
@@ -64,8 +62,8 @@ const routes: Routes = [
     RedirectAuthenticationSettingsDetailComponent,
   ],
   imports: [
+    ChangeCredentialsModule,
     HeaderNavigationModule,
-    PlaceholderPageModule,
     RouterModule.forChild(routes),
     SettingsDetailModule,
     SvgIconModule,

@@ -48,7 +48,7 @@ async function open(path: string, current: Current): Promise<string[]> {
     ...root.querySelectorAll(
       'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-remote-settings-detail, ' +
         'zqa-placeholder-page, zqa-chargepoint-parameters-overview, zqa-create-edit-chargepoint-parameter, ' +
-          'zqa-settings-menu',
+        'zqa-settings-menu, zqa-change-password',
     ),
   ].map((element) => element.tagName.toLowerCase());
 }
@@ -58,6 +58,7 @@ describe('settings routes', () => {
 
   it.each<[string, Current, string[]]>([
     ['/settings', 'local', ['zqa-settings', 'zqa-settings-menu']],
+    ['/settings/CHANGE_PASSWORD', 'local', ['zqa-settings', 'zqa-change-password']],
     // The named page wins over the page key that would match it too.
     [
       '/settings/CHARGEPOINT_PARAMETERS',

@@ -11,14 +11,12 @@ import { HeaderNavigationModule } from '../../shared/header-navigation/public-ap
 import { SharedPipesModule } from '../../shared/pipes/public-api';
 import { WallboxSettingsPageType } from '../../shared/settings-model/public-api';
 import { WallboxInfoBoxModule } from '../../shared/wallbox-info-box/public-api';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageModule,
-} from '../../shared/placeholder-page/public-api';
 import { Utils } from '../../shared/utils/public-api';
 import { ChargepointParametersModule } from './chargepoint-parameters/chargepoint-parameters.module';
 import { CreateEditChargepointParameterComponent } from './chargepoint-parameters/create-edit/create-edit-chargepoint-parameter.component';
 import { ChargepointParametersOverviewComponent } from './chargepoint-parameters/overview/chargepoint-parameters-overview.component';
+import { ChangeCredentialsModule } from './change-credentials/change-credentials.module';
+import { ChangePasswordComponent } from './change-credentials/change-password.component';
 import { RedirectSettingsDetailComponent } from './redirect/redirect-settings-detail.component';
 import { SettingsDetailModule } from './settings-detail.module';
 import { SettingsFormModule } from './settings-form/settings-form.module';
@@ -33,8 +31,7 @@ const routes: Routes = [
     component: SettingsComponent,
     children: [
       { path: '', component: SettingsMenuComponent },
-      // TODO(placeholder): the password page.
-      { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: PlaceholderPageComponent },
+      { path: WallboxSettingsPageType.CHANGE_PASSWORD, component: ChangePasswordComponent },
       {
         path: WallboxSettingsPageType.CHARGEPOINT_PARAMETERS,
         component: ChargepointParametersOverviewComponent,
@@ -52,6 +49,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [SettingsComponent, RedirectSettingsDetailComponent, SettingsMenuComponent],
   imports: [
+    ChangeCredentialsModule,
     ChargepointParametersModule,
     CommonModule,
     FormsModule,
@@ -63,7 +61,6 @@ const routes: Routes = [
     WallboxInfoBoxModule,
     MatProgressBarModule,
     MatProgressSpinnerModule,
-    PlaceholderPageModule,
     RouterModule.forChild(routes),
     SettingsDetailModule,
     SettingsFormModule,
