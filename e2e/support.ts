@@ -26,10 +26,19 @@ export function collectErrors(page: Page): string[] {
 export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Runs axe-core on what the page shows now and fails on every serious or critical violation, listing each
- * with its rule, its help text and the elements it found.
+ * Runs axe-core on what the page shows once its finite animations have ended (a dialog fading in has
+ * half-transparent buttons, whose contrast axe would measure) and fails on every serious or critical violation,
+ * listing each with its rule, its help text and the elements it found.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
   const violations = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
