@@ -369,13 +369,15 @@ export class PageHomeComponent implements OnInit, HomePageHost {
     let visible = Utils.isPageVisible();
     const visibilityChanges = fromEvent(document, 'visibilitychange');
     visibilityChanges.pipe(takeUntilDestroyed()).subscribe(() => (visible = Utils.isPageVisible()));
-    timer(0, REDRAW_INTERVAL)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (visible && this.lastChargingSession()) {
-          this.clock.tick();
-        }
-      });
+    // A plain interval: the redraw is the page's only work every second, and the layers of an observable timer
+    // cost more than it does.
+    const redraw = () => {
+      if (visible && this.lastChargingSession()) {
+        this.clock.tick();
+      }
+    };
+    const redrawTimer = setInterval(redraw, REDRAW_INTERVAL);
+    this.destroyRef.onDestroy(() => clearInterval(redrawTimer));
     merge(timer(0, REFRESH_DATA_INTERVAL), visibilityChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => void this.refreshDataIfNecessary());
