@@ -264,16 +264,17 @@ export class PageHomeComponent implements OnInit, HomePageHost {
       ? PRODUCT_TYPE_NAME_KEY_PREFIX + productType.baseType
       : '';
   });
-  /** The PV status with its time left counted down to the boost's end. */
+  /**
+   * The PV status for the power box and the action bar, taken when a load changes it: they count its time left
+   * down to the boost's end with the page's clock themselves, so that the redraw touches nothing else. A time
+   * left without an end has run out.
+   */
   readonly pvStatusInfoData = computed<WallboxPvStatus | undefined>(() => {
     const info = this.pvStatusInfo();
-    if (!info || info.timeLeft === undefined || info.timeLeft === null) {
+    if (!info || info.timeLeft === undefined || info.timeLeft === null || info.endOfBoost) {
       return info;
     }
-    const end = info.endOfBoost ? new Date(info.endOfBoost).getTime() : undefined;
-    const timeLeft =
-      end === undefined ? 0 : Math.max(0, Math.floor((end - this.clock.now()) / 1000));
-    return { ...info, timeLeft };
+    return { ...info, timeLeft: 0 };
   });
   /**
    * The session for the session block, taken when the data changes: the block counts a running session's time up
