@@ -8,6 +8,7 @@ import { PvBoostButtonComponent } from './pv-boost-button/pv-boost-button.compon
 import { PvChargingBoostConfigComponent } from './pv-charging-boost-config/pv-charging-boost-config.component';
 import { SessionExplanationDialogComponent } from './session-explanation-dialog/session-explanation-dialog.component';
 import { StartStopChargingButtonComponent } from './start-stop-charging-button/start-stop-charging-button.component';
+import { TimeLeftDirective } from './time-left.directive';
 import { RunningDurationDirective } from './wallbox-session-info-entry/running-duration.directive';
 import { WallboxSessionInfoEntryComponent } from './wallbox-session-info-entry/wallbox-session-info-entry.component';
 import { WallboxSessionInfoRowComponent } from './wallbox-session-info-row/wallbox-session-info-row.component';
@@ -19,6 +20,7 @@ const COMPONENTS = [
   RunningDurationDirective,
   SessionExplanationDialogComponent,
   StartStopChargingButtonComponent,
+  TimeLeftDirective,
   WallboxSessionInfoComponent,
   WallboxSessionInfoEntryComponent,
   WallboxSessionInfoRowComponent,

@@ -5,6 +5,7 @@ export * from './pv-status-info';
 export * from './session-clock';
 export * from './session-explanation-dialog/session-explanation-dialog.component';
 export * from './start-stop-charging-button/start-stop-charging-button.component';
+export * from './time-left.directive';
 export * from './wallbox-session-info-entry/wallbox-session-info-entry.component';
 export * from './wallbox-session-info-row/wallbox-session-info-row.component';
 export * from './wallbox-session-info/session-info-rows';

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
@@ -6,6 +7,7 @@ import {
   WallboxState,
 } from '../../../native/quelby-wallbox/definitions';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
+import { SessionClock } from '../../../shared/charging/public-api';
 import { WallboxConnectionType } from '../../../shared/settings-model/public-api';
 import { HomeModule } from '../home.module';
 import { ActionBarComponent } from './action-bar.component';
@@ -127,5 +129,30 @@ describe('ActionBarComponent', () => {
     // The start/stop button stays centred beside the boost button.
     expect(!!root.querySelector('.zqa-action-bar__placeholder')).toBe(shown);
     expect(root.querySelector('.zq-pv-boost-button__time-left')?.textContent?.trim()).toBe(badge);
+  });
+
+  it("counts a running boost's time left down with the page's clock in its own text, and drops it once run out", async () => {
+    vi.useFakeTimers({ now: new Date('2025-05-01T10:00:00Z'), toFake: ['Date'] });
+    const clock = new SessionClock();
+    TestBed.configureTestingModule({ providers: [{ provide: SessionClock, useValue: clock }] });
+    const endOfBoost = new Date('2025-05-01T10:00:02Z');
+    const { root } = await render({
+      connectionType: LOCAL_REST,
+      state: WallboxState.REST_CHARGING,
+      pvStatusInfo: { enabled: true, status: PvStatus.PV_BOOST, timeLeft: 2, endOfBoost },
+    });
+    const badge = () => root.querySelector('.zq-pv-boost-button__time-left')?.textContent;
+    expect(badge()).toBe('0:00:02');
+
+    // Read at once: the tick writes the text itself, no change detection runs for it.
+    vi.setSystemTime(new Date('2025-05-01T10:00:01Z'));
+    clock.tick();
+    expect(badge()).toBe('0:00:01');
+
+    vi.setSystemTime(endOfBoost);
+    clock.tick();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(badge()).toBeUndefined();
+    vi.useRealTimers();
   });
 });

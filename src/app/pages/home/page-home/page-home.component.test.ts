@@ -59,7 +59,7 @@ interface SetUpOptions {
   /** Wait for the page's start (its first load) before handing the page over; true by default. */
   awaitStart?: boolean;
   timeSyncFails?: boolean;
-  pv?: { status: PvStatus; enabled?: boolean };
+  pv?: { status: PvStatus; enabled?: boolean; timeLeft?: number; endOfBoost?: Date };
   firmware?: string;
   visible?: boolean;
   /** The page's own providers in place of its enrollment and update-check services. */
@@ -567,6 +567,18 @@ describe('PageHomeComponent', () => {
       expect(after).toMatchObject({ energyConsumed: 0, hasEnded: false });
       page.lastChargingSession.set({ id: 5, startDate: new Date() });
       expect(page.getWallboxChargingSession()?.energyConsumed).toBeNull();
+    });
+
+    it('hands the same PV status on while a boost runs: the redraw makes no new one for the page to draw', async () => {
+      const endOfBoost = new Date(Date.now() + 90_000);
+      const { page } = await setUp({
+        reads: [answer(WallboxState.REST_CHARGING, { id: 5, startDate: new Date() })],
+        pv: { status: PvStatus.PV_BOOST, enabled: true, timeLeft: 90, endOfBoost },
+      });
+      const handed = page.pvStatusInfoData();
+      expect(handed).toMatchObject({ timeLeft: 90, endOfBoost });
+      await pass(3000);
+      expect(page.pvStatusInfoData()).toBe(handed);
     });
 
     it.each<[string, CurrentWallboxConfig, string, Record<string, unknown> | undefined, string]>([

@@ -263,16 +263,17 @@ export class PageHomeComponent implements OnInit, HomePageHost {
       ? PRODUCT_TYPE_NAME_KEY_PREFIX + productType.baseType
       : '';
   });
-  /** The PV status with its time left counted down to the boost's end. */
+  /**
+   * The PV status for the power box and the action bar, taken when a load changes it: they count its time left
+   * down to the boost's end with the page's clock themselves, so that the redraw touches nothing else. A time
+   * left without an end has run out.
+   */
   readonly pvStatusInfoData = computed<WallboxPvStatus | undefined>(() => {
     const info = this.pvStatusInfo();
-    if (!info || info.timeLeft === undefined || info.timeLeft === null) {
+    if (!info || info.timeLeft === undefined || info.timeLeft === null || info.endOfBoost) {
       return info;
     }
-    const end = info.endOfBoost ? new Date(info.endOfBoost).getTime() : undefined;
-    const timeLeft =
-      end === undefined ? 0 : Math.max(0, Math.floor((end - this.clock.now()) / 1000));
-    return { ...info, timeLeft };
+    return { ...info, timeLeft: 0 };
   });
   /**
    * The session for the session block, taken when the data changes: the block counts a running session's time up
@@ -368,13 +369,15 @@ export class PageHomeComponent implements OnInit, HomePageHost {
     let visible = Utils.isPageVisible();
     const visibilityChanges = fromEvent(document, 'visibilitychange');
     visibilityChanges.pipe(takeUntilDestroyed()).subscribe(() => (visible = Utils.isPageVisible()));
-    timer(0, REDRAW_INTERVAL)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (visible && this.lastChargingSession()) {
-          this.clock.tick();
-        }
-      });
+    // A plain interval: the redraw is the page's only work every second, and the layers of an observable timer
+    // cost more than it does.
+    const redraw = () => {
+      if (visible && this.lastChargingSession()) {
+        this.clock.tick();
+      }
+    };
+    const redrawTimer = setInterval(redraw, REDRAW_INTERVAL);
+    this.destroyRef.onDestroy(() => clearInterval(redrawTimer));
     merge(timer(0, REFRESH_DATA_INTERVAL), visibilityChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => void this.refreshDataIfNecessary());

@@ -18,7 +18,7 @@ import {
   WallboxState,
 } from '../../../native/quelby-wallbox/definitions';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
-import { PvStatusInfo } from '../../../shared/charging/public-api';
+import { PvStatusInfo, TIME_LEFT_MARK } from '../../../shared/charging/public-api';
 import {
   DisplayFormat,
   formatDisplayValue,
@@ -95,15 +95,18 @@ export class PowerChangeBoxComponent implements OnInit {
     const pv = this.pvStatusInfo();
     return pv?.enabled === true && pv.status !== PvStatus.PV_NONE;
   });
-  /** The PV line: its translation key and the pre-boost time in ms, or nothing. */
-  protected readonly pvLine = computed(() => {
+  /**
+   * The PV line: its translation key and, for the pre-boost, the status whose time left the line counts down
+   * with the page's clock; or nothing.
+   */
+  protected readonly pvLine = computed<{ key: string; timeLeft?: PvStatusInfo } | undefined>(() => {
     const pv = this.pvStatusInfo();
     switch (pv?.status) {
       case PvStatus.PV_OPTIMIZING:
       case PvStatus.PV_BOOST:
         return this.isLocal ? { key: 'zqa.pv-status-info.active' } : undefined;
       case PvStatus.PV_PRE_CHARGING:
-        return { key: 'zqa.pv-status-info.pre-boost', timeRemaining: (pv.timeLeft ?? 0) * 1000 };
+        return { key: 'zqa.pv-status-info.pre-boost', timeLeft: pv };
       case PvStatus.PV_X1_ACTIVE:
         return { key: 'zqa.pv-status-info.x1-boost' };
       default:
@@ -121,7 +124,8 @@ export class PowerChangeBoxComponent implements OnInit {
     return !!state && !REMOTE_NOT_EDITABLE_STATES.includes(state);
   });
   protected readonly hidden = this.connectionType === WallboxConnectionType.LOCAL_BLE;
-  protected readonly durationFormat = DisplayFormat.DURATION_TO_INTERVAL_SHORT;
+  /** The pre-boost text with the place of its time left, which the line fills in. */
+  protected readonly timeLeftParams = { timeRemaining: TIME_LEFT_MARK };
 
   ngOnInit(): void {
     void this.loadLoadManagement();

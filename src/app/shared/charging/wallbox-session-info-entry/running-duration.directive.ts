@@ -1,5 +1,13 @@
-import { Directive, ElementRef, Renderer2, effect, inject, input, untracked } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Renderer2,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { DisplayFormat, formatDisplayValue, injectCurrentLanguage } from '../../pipes/public-api';
 import { SessionClock } from '../session-clock';
 
@@ -30,9 +38,12 @@ export class RunningDurationDirective {
       const language = this.language();
       untracked(() => this.show(since, language, this.clock?.now() ?? Date.now()));
     });
-    this.clock?.ticks$
-      .pipe(takeUntilDestroyed())
-      .subscribe((now) => this.show(this.zqRunningDuration(), this.language(), now));
+    const stop = this.clock?.onTick((now) =>
+      this.show(this.zqRunningDuration(), this.language(), now),
+    );
+    if (stop) {
+      inject(DestroyRef).onDestroy(stop);
+    }
   }
 
   private show(since: number, language: string, now: number): void {
