@@ -26,6 +26,8 @@ export const environment: Environment = {
     ],
     testNetworkPrefix: '10.77.0.',
     prefilledAddress: '10.77.0.21',
+    testWebUiAddress: '10.77.0.23',
     testWebUiPassword: 'devWebUi-7310',
+    devProductCode: 'C2401B2-L00-XX',
   },
 };

@@ -74,8 +74,12 @@ export interface DevelopmentSettings {
   testNetworkPrefix?: string;
   /** Initial content of the login panel's address field. */
   prefilledAddress?: string;
+  /** Address of the test wallbox of the older model, pre-filled by its set-up guide's web-interface login. */
+  testWebUiAddress?: string;
   /** Web-interface password of the test wallbox, pre-filled by the older model's set-up guide. */
   testWebUiPassword?: string;
+  /** Product code (the part after the fixed prefix) that the older model's set-up guide pre-fills. */
+  devProductCode?: string;
 }
 
 /**

@@ -8,12 +8,11 @@ import { PageFrameModule } from '../../../shared/page-frame/public-api';
 import { SvgIconModule } from '../../../shared/svg-icon/public-api';
 import { ChangeBlePinFormComponent } from './change-ble-pin-form/change-ble-pin-form.component';
 import { ChangeBlePinComponent } from './change-ble-pin.component';
-import { ChangePasswordFormComponent } from './change-password-form/change-password-form.component';
+import { ChangePasswordFormModule } from './change-password-form/change-password-form.module';
 import { ChangePasswordComponent } from './change-password.component';
 
 const COMPONENTS = [
   ChangePasswordComponent,
-  ChangePasswordFormComponent,
   ChangeBlePinComponent,
   ChangeBlePinFormComponent,
 ];
@@ -24,12 +23,13 @@ const COMPONENTS = [
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
+    ChangePasswordFormModule,
     FormElementsModule,
     HeaderNavigationModule,
     PageFrameModule,
     SvgIconModule,
     TranslatePipe,
   ],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, ChangePasswordFormModule],
 })
 export class ChangeCredentialsModule {}

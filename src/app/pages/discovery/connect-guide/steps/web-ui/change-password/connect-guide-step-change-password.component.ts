@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { ConnectGuideStepDirective } from '../../../connect-guide-step.directive';
+
+// TODO(skeleton): filled in by the web-interface steps.
+@Component({
+  selector: 'zqa-connect-guide-step-change-password',
+  standalone: false,
+  template: '',
+})
+export class ConnectGuideStepChangePasswordComponent extends ConnectGuideStepDirective {}
