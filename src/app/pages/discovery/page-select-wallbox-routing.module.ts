@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/public-api';
 import { AuthGuard } from '../../portal/auth/auth.guard';
 import { SecurityRule } from '../../portal/models/security-rule.model';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
@@ -55,9 +54,11 @@ const routes: Routes = [
           ),
       },
       {
-        // TODO(placeholder): the connect guide replaces this page.
         path: 'connect-guide',
-        component: PlaceholderPageComponent,
+        loadChildren: () =>
+          import('./connect-guide/route/connect-guide-route.module').then(
+            (m) => m.ConnectGuideRouteModule,
+          ),
       },
     ],
   },
