@@ -106,7 +106,13 @@ describe('ConnectGuideComponent (older model)', () => {
       await guide.type(CODE, code);
 
       expect(guide.guide.data()).toMatchObject({ productCode: code, productType, productSubType });
-      expect(guide.setError.mock.calls).toEqual(refused ? [[NOT_SUPPORTED, true]] : []);
+      expect(guide.setError.mock.calls.map(([message, forced]) => [message, forced])).toEqual(
+        refused ? [[NOT_SUPPORTED, true]] : [],
+      );
+      // The refusal shows in the step's own message area: the full-screen guide covers the top of the screen.
+      for (const [, , , container] of guide.setError.mock.calls) {
+        expect(container?.getContainerElement().className).toContain('product-code__messages');
+      }
       expect(guide.nextEnabled()).toBe(!!productType);
     });
 

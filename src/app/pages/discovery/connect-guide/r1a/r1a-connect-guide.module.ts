@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedComponentsModule } from '../../../../shared/components/public-api';
 import { SvgIconModule } from '../../../../shared/svg-icon/public-api';
+import { ToastModule } from '../../../../shared/toast/public-api';
 import { ConnectGuideModule } from '../connect-guide.module';
 import { ConnectGuideStepFinishComponent } from '../steps/finish/connect-guide-step-finish.component';
 import { ConnectGuideStepNetworkComponent } from '../steps/network/connect-guide-step-network.component';
@@ -26,6 +27,7 @@ const COMPONENTS = [
     ConnectGuideWebUiStepsModule,
     SharedComponentsModule,
     SvgIconModule,
+    ToastModule,
     TranslatePipe,
   ],
   exports: COMPONENTS,

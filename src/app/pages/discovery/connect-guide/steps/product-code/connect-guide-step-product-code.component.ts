@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ToastContainerDirective } from 'ngx-toastr';
 import { ENVIRONMENT } from '../../../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../../../shared/toast/public-api';
 import { UNSUPPORTED_PRODUCT_TYPE, getProductType } from '../../../../../shared/utils/public-api';
@@ -13,6 +14,9 @@ export const PRODUCT_TYPE_NOT_SUPPORTED =
  * classifies the whole code: an edition the app supports sets the product type and its indicator letter, an
  * edition it does not support unsets the type and says so, a code that cannot be classified yet unsets the type
  * quietly. The clear button only empties the field; the type found before stays until the next edit.
+ *
+ * The refusal shows in the step's own message area, over which the full-screen guide cannot be drawn; it goes
+ * with the next edit and when the step is left.
  *
  * Builds that are not production builds start with the development product code when none was entered.
  */
@@ -32,6 +36,10 @@ export class ConnectGuideStepProductCodeComponent
   protected readonly prefix = R1A_PRODUCT_CODE_PREFIX;
   protected readonly code = signal('');
 
+  private readonly toastContainer = viewChild(ToastContainerDirective);
+  /** The refusal on screen, if any. */
+  private refusalToastId?: number;
+
   ngOnInit(): void {
     const stored = this.data().productCode ?? '';
     this.code.set(stored);
@@ -48,9 +56,15 @@ export class ConnectGuideStepProductCodeComponent
     const data = this.data();
     data.productCode = text;
     const productType = getProductType(R1A_PRODUCT_CODE_PREFIX + text);
+    this.clearRefusal();
     if (productType === UNSUPPORTED_PRODUCT_TYPE) {
       data.productType = undefined;
-      this.toastMessageService.setError(PRODUCT_TYPE_NOT_SUPPORTED, true);
+      this.refusalToastId = this.toastMessageService.setError(
+        PRODUCT_TYPE_NOT_SUPPORTED,
+        true,
+        {},
+        this.toastContainer(),
+      )?.toastId;
     } else if (productType) {
       data.productSubType = productType.subType;
       data.productType = productType.baseType;
@@ -62,5 +76,17 @@ export class ConnectGuideStepProductCodeComponent
 
   protected onClear(): void {
     this.code.set('');
+  }
+
+  ngOnDestroy(): void {
+    this.clearRefusal();
+    this.toastMessageService.releaseContainer(this.toastContainer());
+  }
+
+  private clearRefusal(): void {
+    if (this.refusalToastId !== undefined) {
+      this.toastMessageService.clearMessage(this.refusalToastId);
+      this.refusalToastId = undefined;
+    }
   }
 }
