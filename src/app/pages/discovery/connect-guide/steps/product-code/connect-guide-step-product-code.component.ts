@@ -28,7 +28,7 @@ export const PRODUCT_TYPE_NOT_SUPPORTED =
 })
 export class ConnectGuideStepProductCodeComponent
   extends ConnectGuideStepDirective
-  implements OnInit
+  implements OnInit, OnDestroy
 {
   private readonly environment = inject(ENVIRONMENT);
   private readonly toastMessageService = inject(ToastMessageService);
