@@ -205,6 +205,24 @@ describe('ConnectGuideService', () => {
       );
     });
 
+    it.each([
+      ['a whole code as it is', {}, 'ZR-R1A-T11-0000'],
+      [
+        "the older guide's typed part behind the fixed prefix",
+        { productType: WallboxBaseType.R1A_N_GRADE, productCode: 'C240122-L00-XX' },
+        'ZR-R1A-EC240122-L00-XX',
+      ],
+    ])('logs in with the product code: %s', async (_case, fields, productCode) => {
+      const bed = setUp();
+      await bed.service.testConnection(guideData(fields));
+
+      expect(bed.connectToLocalWallbox).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ productCode }),
+        true,
+        true,
+      );
+    });
+
     it('is refused with the failure of a plugin call', async () => {
       const failure = pluginError(LocalErrorIdentifier.REST_CERTIFICATE_INVALID);
       const bed = setUp({
@@ -249,6 +267,7 @@ describe('ConnectGuideService', () => {
     it.each<[string, Partial<ConnectGuideData>, WallboxModel | undefined]>([
       ['an R2A guide', { isR2A: true }, WallboxModel.R2A],
       ['the older model', { productType: WallboxBaseType.R1A_T_GRADE }, WallboxModel.R1A],
+      ['the older model, n-grade', { productType: WallboxBaseType.R1A_N_GRADE }, WallboxModel.R1A],
       ['a guide that knows no model', {}, undefined],
     ])('for %s opens the login over REST at the new address', async (_case, fields, model) => {
       const bed = setUp({ dialogResult: true });

@@ -15,6 +15,7 @@ import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.s
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { BleAuthService } from '../ble-auth.service';
 import { ConnectGuideData, ConnectGuideWebUi } from './connect-guide-data';
+import { guideProductCode } from './steps/product-code/r1a-product-code';
 
 const CONNECT_FAILED = 'zqa.connect-guide.step-prepare-update.connect-failed';
 
@@ -72,7 +73,7 @@ export class ConnectGuideService {
         verificationMode,
         port: WallboxPort.REST,
         apiVersion,
-        productCode: data.productCode,
+        productCode: guideProductCode(data.productCode, data.productType),
       };
       // Silent: the guide tells a refused login itself.
       if (await this.wallboxService.connectToLocalWallbox(config, true, true)) {

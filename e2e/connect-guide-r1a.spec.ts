@@ -1,0 +1,227 @@
+import { Page, expect, test } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { collectErrors, continuedWithoutLogin, expectAccessible, screenshotsIn } from './support';
+
+const screenshot = screenshotsIn('test-results/screens/connect-guide-r1a');
+const GUIDE = '#zq-test__discovery__connect-guide__btn--';
+const CODE = '#zq-test__discovery__connect-guide-hardware__input--code';
+const NETWORK = '#zq-test__discovery__connect-guide-network__btn--';
+const INFO_CLOSE = '#zq-test__app-shared__info-dialog__btn--close';
+const NOT_SUPPORTED = 'zqa.connect-guide.step-hardware.error-product-type-not-supported';
+/** The development build starts the guide with this code: a t-grade edition with WLAN. */
+const DEVELOPMENT_CODE = 'C2401B2-L00-XX';
+const N_GRADE_CODE = 'C240122-L00-XX';
+/** The smallest PNG, standing in for a chooser picture this build lacks. */
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const TEXTS = {
+  'en-US': {
+    chooser: 'Choose Wallbox',
+    hardware: 'Hardware',
+    network: 'Network',
+    activation: 'Interface Activation',
+    lan: 'LAN',
+    wlan: 'WLAN',
+    hotspot: 'Wallbox WLAN Hotspot',
+    login: 'Login',
+    pairing: 'Pairing',
+    pair: 'Pair Wallbox',
+    removeCover: 'Remove the design cover',
+    restart: 'Restart',
+    helpTitle: 'Configuration Information',
+    notSupported: 'Product type is not supported!',
+  },
+  'de-DE': {
+    chooser: 'Wallbox auswählen',
+    hardware: 'Hardware',
+    network: 'Netzwerk',
+    activation: 'Schnittstelle aktivieren',
+    lan: 'LAN',
+    wlan: 'WLAN',
+    hotspot: 'WLAN-Hotspot der Wallbox',
+    login: 'Anmeldung',
+    pairing: 'Kopplung',
+    pair: 'Wallbox koppeln',
+    removeCover: 'Designabdeckung abnehmen',
+    restart: 'Neustart',
+    helpTitle: 'Konfigurationsinformationen',
+    notSupported: 'Dieser Produkttyp wird nicht unterstützt!',
+  },
+} as const;
+
+/** The chooser's model pictures come with the other guide; until then a blank stands in for a missing one. */
+async function standInForMissingTilePictures(page: Page): Promise<void> {
+  for (const name of ['r1a_wallbox.png', 'r2a_wallbox.png']) {
+    if (!existsSync(`dist/e2e/browser/assets/images/${name}`)) {
+      await page.route(`**/assets/images/${name}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+      );
+    }
+  }
+}
+
+async function expectStep(page: Page, title: string): Promise<void> {
+  await expect(page.locator('zqa-connect-guide h1')).toHaveText(title);
+}
+
+async function next(page: Page, title: string): Promise<void> {
+  await page.locator(`${GUIDE}next`).click();
+  await expectStep(page, title);
+}
+
+/** Opens the info of the sub-step at `index` (from 0), checks its picture and closes it again. */
+async function openInfoWithPicture(
+  page: Page,
+  index: number,
+  title: string,
+  name: string,
+): Promise<void> {
+  await page
+    .locator('.sub-steps__item')
+    .nth(index)
+    .locator('zqa-info-dialog-trigger button')
+    .click();
+  const dialog = page.locator('zqa-info-dialog');
+  await expect(dialog.getByRole('heading', { name: title })).toBeVisible();
+  const picture = dialog.getByRole('img', { name: title });
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
+  await expectAccessible(page);
+  await screenshot(page, name, false);
+  await page.locator(INFO_CLOSE).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+for (const [locale, texts] of Object.entries(TEXTS)) {
+  const lang = locale.slice(0, 2);
+
+  test.describe(`older model's set-up guide (${lang})`, () => {
+    test.use({ locale });
+
+    test.beforeEach(async ({ page }) => {
+      await continuedWithoutLogin(page);
+      await standInForMissingTilePictures(page);
+      await page.goto('/connect-guide');
+      await expect(page.getByRole('heading', { name: texts.chooser })).toBeVisible();
+    });
+
+    test('the chooser leads to the guide; an n-grade code goes through interface activation and LAN to pairing', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await expectAccessible(page);
+      await screenshot(page, `chooser-${lang}`);
+
+      await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
+      await expectStep(page, texts.hardware);
+      await expect(page.locator(CODE)).toHaveValue(DEVELOPMENT_CODE);
+      await expect(page.locator('.product-code__prefix')).toHaveText('ZR-R1A-E');
+      await expectAccessible(page);
+      await screenshot(page, `hardware-${lang}`);
+
+      await page.locator('.product-code__help zqa-info-dialog-trigger button').click();
+      const help = page.locator('zqa-info-dialog');
+      await expect(help.getByRole('img', { name: texts.helpTitle })).toBeVisible();
+      await expectAccessible(page);
+      await screenshot(page, `hardware-help-${lang}`, false);
+      await page.locator(INFO_CLOSE).click();
+
+      await page.locator('#zq-test__discovery__connect-guide-hardware__btn--clear').click();
+      await expect(page.locator(CODE)).toHaveValue('');
+      await expect(page.locator(CODE)).toBeFocused();
+      await page.locator(CODE).fill(N_GRADE_CODE);
+      await next(page, texts.activation);
+      await expect(page.locator('.sub-steps__item')).toHaveCount(5);
+      await expectAccessible(page);
+      await screenshot(page, `interface-activation-${lang}`);
+      await openInfoWithPicture(page, 1, texts.removeCover, `interface-activation-info-${lang}`);
+
+      await next(page, texts.lan);
+      await expect(page.locator('.sub-steps__item')).toHaveCount(2);
+      await expectAccessible(page);
+      await screenshot(page, `lan-${lang}`);
+
+      await next(page, texts.pairing);
+      await expect(page.locator(`${GUIDE}back`)).toHaveCount(0);
+      await expect(page.locator('.sub-steps__item')).toHaveCount(2);
+      await expectAccessible(page);
+      await screenshot(page, `pairing-${lang}`);
+
+      await page.locator(`${GUIDE}primary`).filter({ hasText: texts.pair }).click();
+      await expect(page.locator('zqa-connect-guide')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+      expect(errors).toEqual([]);
+    });
+
+    test('a t-grade code with WLAN offers three networks, each with its instructions, up to the login', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
+      await expect(page.locator(CODE)).toHaveValue(DEVELOPMENT_CODE);
+
+      await next(page, texts.network);
+      await expect(page.locator('.network-choice__row')).toHaveText([
+        texts.lan,
+        texts.wlan,
+        texts.hotspot,
+      ]);
+      await expect(page.locator(`${GUIDE}next`)).toBeDisabled();
+      await page.locator(`${NETWORK}lan`).click();
+      await expect(page.locator(`${NETWORK}lan`)).toHaveAttribute('aria-pressed', 'true');
+      await expectAccessible(page);
+      await screenshot(page, `network-${lang}`);
+
+      const roads = [
+        ['lan', texts.lan, 2],
+        ['wlan', texts.wlan, 10],
+        ['wlan-access-point', texts.hotspot, 2],
+      ] as const;
+      for (const [option, title, subSteps] of roads) {
+        await page.locator(`${NETWORK}${option}`).click();
+        await next(page, title);
+        await expect(page.locator('.sub-steps__item')).toHaveCount(subSteps);
+        await expectAccessible(page);
+        await screenshot(page, `${option}-${lang}`);
+        if (option === 'wlan') {
+          await openInfoWithPicture(page, 9, texts.restart, `wlan-info-${lang}`);
+        }
+        // The login over the web interface is its own step; the road stops there.
+        await next(page, texts.login);
+        await expect(page.locator(`${GUIDE}next`)).toBeDisabled();
+        await page.locator(`${GUIDE}back`).click();
+        await expectStep(page, title);
+        await page.locator(`${GUIDE}back`).click();
+        await expectStep(page, texts.network);
+      }
+      expect(errors).toEqual([]);
+    });
+
+    test('a code of an edition without app support is refused with a message', async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
+      await expect(page.locator(`${GUIDE}next`)).toBeEnabled();
+
+      await page.locator(CODE).fill('C2401A2-L00-XX');
+
+      // Inside the step: the full-screen guide is drawn over the screen's own message area.
+      const refusal = page.locator('.product-code__messages zq-notification');
+      await expect(refusal).toBeVisible();
+      await expect(refusal).toContainText(texts.notSupported);
+      await expect(page.locator(`${GUIDE}next`)).toBeDisabled();
+      await expectAccessible(page);
+      await screenshot(page, `hardware-refused-${lang}`);
+
+      await page.locator(CODE).fill(N_GRADE_CODE);
+      await expect(refusal).toHaveCount(0);
+      await expect(page.locator(`${GUIDE}next`)).toBeEnabled();
+      // The development build writes the text of each error toast to the error log as well.
+      expect(errors).toEqual([NOT_SUPPORTED]);
+    });
+  });
+}
