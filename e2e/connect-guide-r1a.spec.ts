@@ -1,11 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { scriptWallbox, wallboxCalls } from './scripted-wallbox';
 import { collectErrors, continuedWithoutLogin, expectAccessible, screenshotsIn } from './support';
 
 const screenshot = screenshotsIn('test-results/screens/connect-guide-r1a');
 const GUIDE = '#zq-test__discovery__connect-guide__btn--';
 const CODE = '#zq-test__discovery__connect-guide-hardware__input--code';
 const NETWORK = '#zq-test__discovery__connect-guide-network__btn--';
+const LOGIN = '#zq-test__discovery__connect-guide-prepare-update__';
+const WEB_UI_PASSWORD = 'WebUi-Garage-2041';
+const NEW_PASSWORD = 'Carport-Sunrise-77';
 const INFO_CLOSE = '#zq-test__app-shared__info-dialog__btn--close';
 const NOT_SUPPORTED = 'zqa.connect-guide.step-hardware.error-product-type-not-supported';
 /** The development build starts the guide with this code: a t-grade edition with WLAN. */
@@ -33,6 +37,12 @@ const TEXTS = {
     restart: 'Restart',
     helpTitle: 'Configuration Information',
     notSupported: 'Product type is not supported!',
+    changePassword: 'Change the default password',
+    update: 'Software update',
+    enableRest: 'Enable communication interface',
+    restFound: 'Wallbox found!',
+    webUiConnected: 'Successfully connected to wallbox!',
+    passwordUpdated: 'Password updated',
   },
   'de-DE': {
     chooser: 'Wallbox auswählen',
@@ -49,6 +59,12 @@ const TEXTS = {
     restart: 'Neustart',
     helpTitle: 'Konfigurationsinformationen',
     notSupported: 'Dieser Produkttyp wird nicht unterstützt!',
+    changePassword: 'Standardpasswort ändern',
+    update: 'Software-Update',
+    enableRest: 'Kommunikationsschnittstelle aktivieren',
+    restFound: 'Wallbox gefunden!',
+    webUiConnected: 'Erfolgreich mit der Wallbox verbunden!',
+    passwordUpdated: 'Passwort geändert',
   },
 } as const;
 
@@ -222,6 +238,108 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(page.locator(`${GUIDE}next`)).toBeEnabled();
       // The development build writes the text of each error toast to the error log as well.
       expect(errors).toEqual([NOT_SUPPORTED]);
+    });
+
+    test('over LAN, a wallbox whose REST interface already answers is found at the login and opened at home', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
+      await next(page, texts.network);
+      await page.locator(`${NETWORK}lan`).click();
+      await next(page, texts.lan);
+      await next(page, texts.login);
+
+      // The development build fills in the test wallbox's address and web-interface password.
+      await expect(page.locator(`${LOGIN}input--ip-address`)).toHaveValue('10.77.0.23');
+      await expect(page.locator(`${LOGIN}input--username`)).toHaveValue('admin');
+      await page.locator(`${LOGIN}input--ip-address`).fill('192.168.1.77');
+      await page.locator(`${LOGIN}input--password`).fill(WEB_UI_PASSWORD);
+      await expectAccessible(page);
+      await screenshot(page, `login-${lang}`);
+
+      await page.locator(`${LOGIN}btn--check-connection`).click();
+      await expect(
+        page.locator('zq-notification').filter({ hasText: texts.restFound }),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/home/);
+      await expect(page.locator('zqa-connect-guide')).toHaveCount(0);
+      await screenshot(page, `login-rest-found-home-${lang}`);
+
+      const logins = await wallboxCalls(page, 'login');
+      expect(logins.at(-1)).toMatchObject({
+        config: { address: '192.168.1.77', channel: 'rest' },
+        password: WEB_UI_PASSWORD,
+      });
+      expect(
+        JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('zqa-current-wallbox-config')))!,
+        ),
+      ).toMatchObject({ address: '192.168.1.77', channel: 'rest' });
+      expect(errors).toEqual([]);
+    });
+
+    test('without REST, the web interface is logged in, its password changed, the updates installed and REST switched on', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      // The connection test and the first probe after the switch-over find no REST interface; the second does.
+      await scriptWallbox(page, {
+        isCommunicationChannelAvailable: {
+          answers: [
+            { reject: { identifier: 'DEVICE_NOT_REACHABLE' } },
+            { reject: { identifier: 'DEVICE_NOT_REACHABLE' } },
+          ],
+        },
+      });
+      await page.reload();
+      await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
+      await next(page, texts.network);
+      await page.locator(`${NETWORK}lan`).click();
+      await next(page, texts.lan);
+      await next(page, texts.login);
+      await page.locator(`${LOGIN}input--ip-address`).fill('192.168.1.78');
+      await page.locator(`${LOGIN}input--password`).fill(WEB_UI_PASSWORD);
+      await page.locator(`${LOGIN}btn--check-connection`).click();
+      await expect(
+        page.locator('zq-notification').filter({ hasText: texts.webUiConnected }),
+      ).toBeVisible();
+
+      // The browser's web-interface plugin asks for a new password.
+      await next(page, texts.changePassword);
+      await expect(
+        page.locator('#zq-test__settings__change-password__input--old-password'),
+      ).toHaveCount(0);
+      await page
+        .getByLabel(/^(New password|Neues Passwort)/)
+        .first()
+        .fill(NEW_PASSWORD);
+      await page
+        .locator('#zq-test__settings__change-password__input--repeat-password')
+        .fill(NEW_PASSWORD);
+      await expectAccessible(page);
+      await screenshot(page, `change-password-${lang}`);
+      await page.locator('#zq-test__discovery__connect-guide-change-password__btn--save').click();
+      await expect(
+        page.locator('#zq-test__discovery__connect-guide-change-password__btn--save'),
+      ).toBeDisabled();
+
+      // It also reports an update already running; the step joins it and, in a browser, finishes.
+      await next(page, texts.update);
+      await expect(page.locator(`${GUIDE}next`)).toBeEnabled();
+      await expect(page.locator('zqa-loading-screen')).toHaveCount(0);
+      await expectAccessible(page);
+      await screenshot(page, `update-finished-${lang}`);
+
+      await next(page, texts.enableRest);
+      // The wallbox restarts: the second probe 15 s later answers, the app logs in with the new password.
+      await expect(page).toHaveURL(/\/home/, { timeout: 30_000 });
+      const logins = await wallboxCalls(page, 'login');
+      expect(logins.at(-1)).toMatchObject({
+        config: { address: '192.168.1.78', channel: 'rest', verificationMode: 'INSECURE' },
+        password: NEW_PASSWORD,
+      });
+      expect(errors).toEqual([]);
     });
   });
 }

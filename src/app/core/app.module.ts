@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDialogModule } from '@angular/material/dialog';
+import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   provideMissingTranslationHandler,
@@ -46,6 +47,9 @@ import { provideSecureStorage } from '../native/secure-storage/secure-storage.se
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(TOAST_ROOT_SETTINGS),
+    // Dialogs and menus stay in the overlay container instead of the browser's top layer, above which nothing
+    // can be drawn: the toasts (their pane lies above the container) must show over full-screen dialogs.
+    { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
     provideTranslateService({
       // The dictionaries over HTTP; a language is in use once its formatting data are registered too (English is
       // built in).
