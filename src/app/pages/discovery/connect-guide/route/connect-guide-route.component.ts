@@ -54,6 +54,7 @@ export class ConnectGuideRouteComponent {
     }
     // The chooser's title sits in its header bar; the dialog is named after it for screen readers.
     this.dialog.open(ConnectGuideDialogComponent, {
+      panelClass: 'full-screen',
       ariaLabel: this.translate.instant('zqa.connect-guide.navigation.title'),
     });
   }

@@ -59,6 +59,8 @@ describe('the "connect-guide" route page', () => {
     expect(component).toBe(dialog);
     if (data) {
       expect(config).toEqual({ id: 'r2a', data });
+    } else {
+      expect(config).toMatchObject({ panelClass: 'full-screen' });
     }
   });
 
