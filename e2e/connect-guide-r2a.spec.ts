@@ -50,6 +50,7 @@ const TEXTS = {
     next: 'Next',
     startGuide: 'Start Setup Guide',
     noWallbox: 'No wallbox found',
+    bluetoothInfo: 'Keep your phone close to the wallbox',
   },
   'de-DE': {
     chooser: 'Wallbox auswählen',
@@ -66,6 +67,7 @@ const TEXTS = {
     next: 'Weiter',
     startGuide: 'Einrichtungsassistent starten',
     noWallbox: 'Keine Wallbox gefunden',
+    bluetoothInfo: 'Halten Sie Ihr Smartphone in der Nähe der Wallbox',
   },
 } as const;
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
@@ -179,6 +181,16 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
         timeout: 10_000,
       });
       await screenshot(page, `${lang}-pairing-nothing-found`);
+      await expectAccessible(page);
+
+      // Each sub-step explains itself.
+      await page
+        .locator('zqa-connect-guide-sub-steps zqa-info-dialog-trigger button')
+        .nth(1)
+        .click();
+      const info = page.locator('zqa-info-dialog');
+      await expect(info).toContainText(texts.bluetoothInfo);
+      await screenshot(page, `${lang}-pairing-info`);
       await expectAccessible(page);
       expect(errors).toEqual([]);
     });
