@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, ParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
 import { ConnectGuideOrigin } from '../../../../shared/discovery-model/public-api';
 import { ConnectGuideDialogData } from '../connect-guide-data';
 import { R2AConnectGuideComponent } from '../r2a/r2a-connect-guide.component';
@@ -46,10 +47,21 @@ export class ConnectGuideRouteComponent {
       if (this.dialog.getDialogById(R2A_GUIDE_DIALOG_ID)) {
         return;
       }
+      // The guide itself does not navigate when it closes; whoever led elsewhere meanwhile (the login's way to
+      // the installer settings) is not sent back to the start page.
+      let ledElsewhere = false;
+      const navigations = this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart))
+        .subscribe(() => (ledElsewhere = true));
       this.dialog
         .open(R2AConnectGuideComponent, { id: R2A_GUIDE_DIALOG_ID, data })
         .afterClosed()
-        .subscribe(() => void this.router.navigate(['/']));
+        .subscribe(() => {
+          navigations.unsubscribe();
+          if (!ledElsewhere) {
+            void this.router.navigate(['/']);
+          }
+        });
       return;
     }
     // The chooser's title sits in its header bar; the dialog is named after it for screen readers.

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { provideTestTranslations } from '../../../../../testing/test-translations';
 import { testEnvironment } from '../../../../../testing/test-environment';
@@ -18,6 +18,7 @@ function setUp(environment: Partial<Environment> = {}) {
   const open = vi.fn(() => ({ afterClosed: () => closed }));
   const getDialogById = vi.fn<(id: string) => unknown>(() => undefined);
   const navigate = vi.fn(() => Promise.resolve(true));
+  const events = new Subject<unknown>();
   const closeChooser = vi.fn();
   TestBed.configureTestingModule({
     imports: [ConnectGuideRouteModule],
@@ -27,10 +28,10 @@ function setUp(environment: Partial<Environment> = {}) {
       { provide: MatDialog, useValue: { open, getDialogById } },
       { provide: MatDialogRef, useValue: { close: closeChooser } },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-      { provide: Router, useValue: { navigate } },
+      { provide: Router, useValue: { navigate, events } },
     ],
   });
-  return { query, closed, open, getDialogById, navigate, closeChooser };
+  return { query, closed, open, getDialogById, navigate, events, closeChooser };
 }
 
 describe('the "connect-guide" route page', () => {
@@ -77,6 +78,15 @@ describe('the "connect-guide" route page', () => {
     expect(page.navigate).not.toHaveBeenCalled();
     page.closed.next();
     expect(page.navigate).toHaveBeenCalledWith(['/']);
+  });
+
+  it("leaves the app where the guide's login led it (the installer settings) when the R2A guide closes", () => {
+    const page = setUp();
+    page.query.next(convertToParamMap({ isR2A: 'true', origin: 'installer-mode' }));
+    TestBed.createComponent(ConnectGuideRouteComponent);
+    page.events.next(new NavigationStart(1, '/home'));
+    page.closed.next();
+    expect(page.navigate).not.toHaveBeenCalled();
   });
 });
 
