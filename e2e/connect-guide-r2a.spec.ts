@@ -34,6 +34,9 @@ const BLE_FIND = {
   name: 'Carport',
 } as const;
 
+/** The address of the demo R2A the browser build's plugin lists among its known wallboxes. */
+const KNOWN_R2A_ADDRESS = 'A1B2C3D4-0000-4000-8000-000000000001';
+
 const TEXTS = {
   'en-US': {
     chooser: 'Choose Wallbox',
@@ -207,6 +210,30 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await page.locator(`${GUIDE}close`).click();
       await expect(page.locator('zqa-connect-guide-layout')).toHaveCount(0);
       await expect(page).not.toHaveURL(/connect-guide/);
+      expect(errors).toEqual([]);
+    });
+
+    test('opened from the installer mode, the guide ends with the login, which leads to the installer settings', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await scriptWallbox(page, BROWSING);
+      await page.goto('/connect-guide?isR2A=true&origin=installer-mode');
+      await expect(guideTitle(page)).toHaveText(texts.pairing);
+      await expect.poll(async () => (await wallboxCalls(page, 'startBrowsing')).length).toBe(1);
+      // A wallbox the browser build's plugin knows, so that the installer settings can read it.
+      const known = { ...BLE_FIND, serialNumber: '30000001', address: KNOWN_R2A_ADDRESS };
+      await emitScanData(page, { added: [known] }, { channel: 'ble' });
+      await page.locator(`${CARD}${known.serialNumber}`).click();
+      await page.locator(`${LOGIN}btn--continue`).click();
+      await page.locator(`${LOGIN}input--password`).fill(PASSWORD);
+      await page.locator(`${LOGIN}btn--save`).click();
+
+      await expect(page).toHaveURL(/\/settings\/INSTALLER_SETTINGS$/);
+      await expect(page.locator('zqa-connect-guide-layout')).toHaveCount(0);
+      // It stays there: the closed guide does not send the app to the start page afterwards.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/\/settings\/INSTALLER_SETTINGS$/);
       expect(errors).toEqual([]);
     });
 
