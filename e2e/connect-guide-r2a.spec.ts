@@ -412,6 +412,11 @@ test.describe('ways into the R2A guide', () => {
     await expect(page).toHaveURL(/\/connect-guide$/);
     await expect(page.getByRole('dialog', { name: TEXTS['en-US'].chooser })).toBeVisible();
     await expectAccessible(page);
+
+    // Escape closes the chooser as its close icon does, to the start page rather than an empty page.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: TEXTS['en-US'].chooser })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
     expect(errors).toEqual([]);
   });
 });

@@ -23,7 +23,7 @@ import { R2AConnectGuideModule } from './r2a-connect-guide.module';
 
 const CHOICE = 'zq-test__discovery__connect-guide-connection__btn--';
 
-export const BLE_FIND: DiscoveredWallbox = {
+const BLE_FIND: DiscoveredWallbox = {
   serialNumber: '22000123',
   address: 'AA:BB:CC:DD',
   channel: WallboxCommunicationChannel.BLE,

@@ -14,7 +14,7 @@ import { ConnectGuideRouteModule } from './connect-guide-route.module';
 
 function setUp(environment: Partial<Environment> = {}) {
   const query = new BehaviorSubject(convertToParamMap({}));
-  const closed = new Subject<void>();
+  const closed = new Subject<string | undefined>();
   const open = vi.fn(() => ({ afterClosed: () => closed }));
   const getDialogById = vi.fn<(id: string) => unknown>(() => undefined);
   const navigate = vi.fn(() => Promise.resolve(true));
@@ -76,8 +76,18 @@ describe('the "connect-guide" route page', () => {
     expect(page.open).toHaveBeenCalledTimes(2);
 
     expect(page.navigate).not.toHaveBeenCalled();
-    page.closed.next();
+    page.closed.next(undefined);
     expect(page.navigate).toHaveBeenCalledWith(['/']);
+  });
+
+  it.each([
+    ['closed by the Escape key', undefined, [[['/']]]],
+    ['closed by a chosen tile', 'R2A', []],
+  ])('the chooser %s leads to the start page: %j', (_case, result, navigations) => {
+    const page = setUp();
+    TestBed.createComponent(ConnectGuideRouteComponent);
+    page.closed.next(result);
+    expect(page.navigate.mock.calls).toEqual(navigations);
   });
 
   it("leaves the app where the guide's login led it (the installer settings) when the R2A guide closes", () => {
@@ -85,7 +95,7 @@ describe('the "connect-guide" route page', () => {
     page.query.next(convertToParamMap({ isR2A: 'true', origin: 'installer-mode' }));
     TestBed.createComponent(ConnectGuideRouteComponent);
     page.events.next(new NavigationStart(1, '/home'));
-    page.closed.next();
+    page.closed.next(undefined);
     expect(page.navigate).not.toHaveBeenCalled();
   });
 });
@@ -120,7 +130,7 @@ describe('ConnectGuideDialogComponent', () => {
       ).click();
 
       expect(page.open).toHaveBeenCalledWith(guide, { id });
-      expect(page.closeChooser).toHaveBeenCalled();
+      expect(page.closeChooser).toHaveBeenCalledWith(key.toUpperCase());
       expect(page.navigate).not.toHaveBeenCalled();
     },
   );
