@@ -30,6 +30,7 @@ export class ConnectGuideDialogComponent {
 
   open(type: ConnectGuideType): void {
     this.dialog.open(type.guide, { id: connectGuideDialogId(type.key) });
-    this.dialogRef.close();
+    // The chosen model: the guide leads on from here.
+    this.dialogRef.close(type.key);
   }
 }

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { ActivatedRoute, NavigationStart, ParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
 import { ConnectGuideOrigin } from '../../../../shared/discovery-model/public-api';
 import { ConnectGuideDialogData } from '../connect-guide-data';
 import { R2AConnectGuideComponent } from '../r2a/r2a-connect-guide.component';
@@ -46,15 +47,34 @@ export class ConnectGuideRouteComponent {
       if (this.dialog.getDialogById(R2A_GUIDE_DIALOG_ID)) {
         return;
       }
-      this.dialog
-        .open(R2AConnectGuideComponent, { id: R2A_GUIDE_DIALOG_ID, data })
-        .afterClosed()
-        .subscribe(() => void this.router.navigate(['/']));
+      // The guide itself does not navigate when it closes; whoever led elsewhere meanwhile (the login's way to
+      // the installer settings) is not sent back to the start page.
+      this.toStartPageWhenClosed(
+        this.dialog.open(R2AConnectGuideComponent, { id: R2A_GUIDE_DIALOG_ID, data }),
+      );
       return;
     }
-    // The chooser's title sits in its header bar; the dialog is named after it for screen readers.
-    this.dialog.open(ConnectGuideDialogComponent, {
-      ariaLabel: this.translate.instant('zqa.connect-guide.navigation.title'),
+    // The chooser's title sits in its header bar; the dialog is named after it for screen readers. Closed by
+    // the Escape key it leads to the start page as its close icon does; a chosen tile hands over to its guide.
+    this.toStartPageWhenClosed(
+      this.dialog.open(ConnectGuideDialogComponent, {
+        panelClass: 'full-screen',
+        ariaLabel: this.translate.instant('zqa.connect-guide.navigation.title'),
+      }),
+    );
+  }
+
+  /** Leads to the start page once the dialog has closed without a result, unless the app went elsewhere. */
+  private toStartPageWhenClosed(dialog: MatDialogRef<unknown>): void {
+    let ledElsewhere = false;
+    const navigations = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => (ledElsewhere = true));
+    dialog.afterClosed().subscribe((result) => {
+      navigations.unsubscribe();
+      if (!ledElsewhere && result === undefined) {
+        void this.router.navigate(['/']);
+      }
     });
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { provideTestTranslations } from '../../../../../testing/test-translations';
 import { testEnvironment } from '../../../../../testing/test-environment';
@@ -14,10 +14,11 @@ import { ConnectGuideRouteModule } from './connect-guide-route.module';
 
 function setUp(environment: Partial<Environment> = {}) {
   const query = new BehaviorSubject(convertToParamMap({}));
-  const closed = new Subject<void>();
+  const closed = new Subject<string | undefined>();
   const open = vi.fn(() => ({ afterClosed: () => closed }));
   const getDialogById = vi.fn<(id: string) => unknown>(() => undefined);
   const navigate = vi.fn(() => Promise.resolve(true));
+  const events = new Subject<unknown>();
   const closeChooser = vi.fn();
   TestBed.configureTestingModule({
     imports: [ConnectGuideRouteModule],
@@ -27,10 +28,10 @@ function setUp(environment: Partial<Environment> = {}) {
       { provide: MatDialog, useValue: { open, getDialogById } },
       { provide: MatDialogRef, useValue: { close: closeChooser } },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-      { provide: Router, useValue: { navigate } },
+      { provide: Router, useValue: { navigate, events } },
     ],
   });
-  return { query, closed, open, getDialogById, navigate, closeChooser };
+  return { query, closed, open, getDialogById, navigate, events, closeChooser };
 }
 
 describe('the "connect-guide" route page', () => {
@@ -59,6 +60,8 @@ describe('the "connect-guide" route page', () => {
     expect(component).toBe(dialog);
     if (data) {
       expect(config).toEqual({ id: 'r2a', data });
+    } else {
+      expect(config).toMatchObject({ panelClass: 'full-screen' });
     }
   });
 
@@ -73,8 +76,27 @@ describe('the "connect-guide" route page', () => {
     expect(page.open).toHaveBeenCalledTimes(2);
 
     expect(page.navigate).not.toHaveBeenCalled();
-    page.closed.next();
+    page.closed.next(undefined);
     expect(page.navigate).toHaveBeenCalledWith(['/']);
+  });
+
+  it.each([
+    ['closed by the Escape key', undefined, [[['/']]]],
+    ['closed by a chosen tile', 'R2A', []],
+  ])('the chooser %s leads to the start page: %j', (_case, result, navigations) => {
+    const page = setUp();
+    TestBed.createComponent(ConnectGuideRouteComponent);
+    page.closed.next(result);
+    expect(page.navigate.mock.calls).toEqual(navigations);
+  });
+
+  it("leaves the app where the guide's login led it (the installer settings) when the R2A guide closes", () => {
+    const page = setUp();
+    page.query.next(convertToParamMap({ isR2A: 'true', origin: 'installer-mode' }));
+    TestBed.createComponent(ConnectGuideRouteComponent);
+    page.events.next(new NavigationStart(1, '/home'));
+    page.closed.next(undefined);
+    expect(page.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -108,7 +130,7 @@ describe('ConnectGuideDialogComponent', () => {
       ).click();
 
       expect(page.open).toHaveBeenCalledWith(guide, { id });
-      expect(page.closeChooser).toHaveBeenCalled();
+      expect(page.closeChooser).toHaveBeenCalledWith(key.toUpperCase());
       expect(page.navigate).not.toHaveBeenCalled();
     },
   );
