@@ -1,7 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
 import { scriptWallbox, wallboxCalls } from './scripted-wallbox';
-import { collectErrors, continuedWithoutLogin, expectAccessible, screenshotsIn } from './support';
+import {
+  collectErrors,
+  continuedWithoutLogin,
+  expectAccessible,
+  screenshotsIn,
+  useFakePortal,
+} from './support';
 
 const screenshot = screenshotsIn('test-results/screens/connect-guide-r1a');
 const GUIDE = '#zq-test__discovery__connect-guide__btn--';
@@ -15,11 +20,6 @@ const NOT_SUPPORTED = 'zqa.connect-guide.step-hardware.error-product-type-not-su
 /** The development build starts the guide with this code: a t-grade edition with WLAN. */
 const DEVELOPMENT_CODE = 'C2401B2-L00-XX';
 const N_GRADE_CODE = 'C240122-L00-XX';
-/** The smallest PNG, standing in for a chooser picture this build lacks. */
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 const TEXTS = {
   'en-US': {
@@ -43,6 +43,7 @@ const TEXTS = {
     restFound: 'Wallbox found!',
     webUiConnected: 'Successfully connected to wallbox!',
     passwordUpdated: 'Password updated',
+    rebooting: 'Wallbox will be rebooted',
   },
   'de-DE': {
     chooser: 'Wallbox auswählen',
@@ -65,19 +66,9 @@ const TEXTS = {
     restFound: 'Wallbox gefunden!',
     webUiConnected: 'Erfolgreich mit der Wallbox verbunden!',
     passwordUpdated: 'Passwort geändert',
+    rebooting: 'Die Wallbox wird neu gestartet',
   },
 } as const;
-
-/** The chooser's model pictures come with the other guide; until then a blank stands in for a missing one. */
-async function standInForMissingTilePictures(page: Page): Promise<void> {
-  for (const name of ['r1a_wallbox.png', 'r2a_wallbox.png']) {
-    if (!existsSync(`dist/e2e/browser/assets/images/${name}`)) {
-      await page.route(`**/assets/images/${name}`, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-      );
-    }
-  }
-}
 
 async function expectStep(page: Page, title: string): Promise<void> {
   await expect(page.locator('zqa-connect-guide h1')).toHaveText(title);
@@ -121,7 +112,6 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
 
     test.beforeEach(async ({ page }) => {
       await continuedWithoutLogin(page);
-      await standInForMissingTilePictures(page);
       await page.goto('/connect-guide');
       await expect(page.getByRole('heading', { name: texts.chooser })).toBeVisible();
     });
@@ -244,6 +234,9 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       page,
     }) => {
       const errors = collectErrors(page);
+      // Signed in to the demo portal, so that the home page's guard lets the user through.
+      await useFakePortal(page);
+      await page.goto('/connect-guide');
       await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
       await next(page, texts.network);
       await page.locator(`${NETWORK}lan`).click();
@@ -287,12 +280,14 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await scriptWallbox(page, {
         isCommunicationChannelAvailable: {
           answers: [
-            { reject: { identifier: 'DEVICE_NOT_REACHABLE' } },
-            { reject: { identifier: 'DEVICE_NOT_REACHABLE' } },
+            { reject: { message: 'Wallbox not reachable' } },
+            { reject: { message: 'Wallbox not reachable' } },
           ],
         },
       });
-      await page.reload();
+      await useFakePortal(page);
+      await page.clock.install();
+      await page.goto('/connect-guide');
       await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
       await next(page, texts.network);
       await page.locator(`${NETWORK}lan`).click();
@@ -310,16 +305,16 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(
         page.locator('#zq-test__settings__change-password__input--old-password'),
       ).toHaveCount(0);
-      await page
-        .getByLabel(/^(New password|Neues Passwort)/)
-        .first()
-        .fill(NEW_PASSWORD);
+      await page.locator('#zq-test__settings__change-password__input--password').fill(NEW_PASSWORD);
       await page
         .locator('#zq-test__settings__change-password__input--repeat-password')
         .fill(NEW_PASSWORD);
       await expectAccessible(page);
       await screenshot(page, `change-password-${lang}`);
       await page.locator('#zq-test__discovery__connect-guide-change-password__btn--save').click();
+      await expect(
+        page.locator('zq-notification').filter({ hasText: texts.passwordUpdated }),
+      ).toBeVisible();
       await expect(
         page.locator('#zq-test__discovery__connect-guide-change-password__btn--save'),
       ).toBeDisabled();
@@ -332,8 +327,13 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await screenshot(page, `update-finished-${lang}`);
 
       await next(page, texts.enableRest);
-      // The wallbox restarts: the second probe 15 s later answers, the app logs in with the new password.
-      await expect(page).toHaveURL(/\/home/, { timeout: 30_000 });
+      // The wallbox restarts: the first probe finds nothing, the next one 15 s later answers and the app logs in
+      // with the new password.
+      await expect(page.getByText(texts.rebooting)).toBeVisible();
+      await expectAccessible(page);
+      await screenshot(page, `enable-rest-rebooting-${lang}`);
+      await page.clock.fastForward(15_000);
+      await expect(page).toHaveURL(/\/home/);
       const logins = await wallboxCalls(page, 'login');
       expect(logins.at(-1)).toMatchObject({
         config: { address: '192.168.1.78', channel: 'rest', verificationMode: 'INSECURE' },
