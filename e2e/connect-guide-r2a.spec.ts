@@ -419,4 +419,19 @@ test.describe('ways into the R2A guide', () => {
     await expect(page).toHaveURL(/\/$/);
     expect(errors).toEqual([]);
   });
+
+  test('in a development build the scan page leads to the developer wallboxes', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await continuedWithoutLogin(page);
+    await page.goto('/connect-scan');
+    await page
+      .locator('#zq-test__page-select-wallbox__available-wallboxes__btn--dev-wallboxes')
+      .click();
+    await expect(page).toHaveURL(/\/dev-wallboxes$/);
+    await expect(page.getByRole('heading', { name: 'Dev Wallboxes' })).toBeVisible();
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
 });

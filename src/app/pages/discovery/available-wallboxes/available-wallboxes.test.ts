@@ -128,6 +128,18 @@ describe('scan page', () => {
     expect(host.querySelector('[id$="__btn--search-again"]')).toBeNull();
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('in a build with production %s offers the developer page: %s', async (production, offered) => {
+    const { fixture } = await open({ production });
+    fixture.detectChanges();
+    const link = (fixture.nativeElement as HTMLElement).querySelector(
+      '#zq-test__page-select-wallbox__available-wallboxes__btn--dev-wallboxes',
+    );
+    expect(link?.getAttribute('href') ?? null).toBe(offered ? '/dev-wallboxes' : null);
+  });
+
   it('lists a permission error once, though both scans report it, and hides the help box for it', async () => {
     const { page, plugin, fixture } = await open();
     await vi.advanceTimersByTimeAsync(BLE_SCAN_START_DELAY_MS);

@@ -59,7 +59,10 @@ export class AvailableWallboxesOverviewComponent implements OnInit, OnDestroy {
   private readonly nativeLinks = inject(NATIVE_LINKS_PLUGIN);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly isBleEnabled = inject(ENVIRONMENT).featureFlags?.hideBLE !== true;
+  private readonly environment = inject(ENVIRONMENT);
+  readonly isBleEnabled = this.environment.featureFlags?.hideBLE !== true;
+  /** Development builds lead from here to the developer page's test wallboxes. */
+  protected readonly showDeveloperPage = !this.environment.production;
   readonly locallyDiscoveredWallboxes = signal<DiscoveredWallbox[]>([]);
   readonly bleLoading = signal(false);
   readonly permissionErrorList = signal<LocalErrorMessage[]>([]);
