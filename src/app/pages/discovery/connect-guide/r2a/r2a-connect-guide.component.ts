@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
-import { NetworkType } from '../../../../shared/discovery-model/public-api';
 import { ConnectGuideStep } from '../connect-guide-step';
 import { ConnectGuideStepperDirective } from '../connect-guide-stepper.directive';
-import { ConnectGuideStepBluetoothConnectionComponent } from '../steps/bluetooth-connection/connect-guide-step-bluetooth-connection.component';
+import { r2aNetworkRows } from '../r2a-network-rows';
 import { ConnectGuideStepBluetoothPairingComponent } from '../steps/bluetooth-pairing/connect-guide-step-bluetooth-pairing.component';
-import { ConnectGuideStepHotspotConnectionComponent } from '../steps/hotspot-connection/connect-guide-step-hotspot-connection.component';
-import { R2AConnectGuideStepNetworkInfoComponent } from '../steps/network-info/r2a-connect-guide-step-network-info.component';
 import { ConnectGuideStepWallboxConnectComponent } from '../steps/wallbox-connect/connect-guide-step-wallbox-connect.component';
-import { ConnectGuideStepWlanConnectionComponent } from '../steps/wlan-connection/connect-guide-step-wlan-connection.component';
 
 const never = () => false;
-const always = () => true;
 
 /**
  * The set-up guide of the R2A: find it over Bluetooth, log in over Bluetooth, then keep Bluetooth or put the
@@ -34,34 +29,6 @@ export class R2AConnectGuideComponent extends ConnectGuideStepperDirective {
       component: ConnectGuideStepWallboxConnectComponent,
       canGoForward: (data) => data.bleConnected === true,
     },
-    {
-      title: 'zqa.r2a.connect-guide.step-bluetooth-connection.title',
-      component: ConnectGuideStepBluetoothConnectionComponent,
-      showIf: (data) => data.bleConnected === true,
-      canGoForward: always,
-      showCloseButton: (data) => data.networkType === NetworkType.BLE,
-    },
-    {
-      title: 'zqa.connect-guide.step-lan.title',
-      component: R2AConnectGuideStepNetworkInfoComponent,
-      input: {
-        subtitle: 'zqa.connect-guide.step-lan.subtitle',
-        info: 'zqa.connect-guide.step-lan.info',
-      },
-      showIf: (data) => data.networkType === NetworkType.LAN,
-      canGoForward: never,
-    },
-    {
-      title: 'zqa.connect-guide.step-hotspot-connection.title',
-      component: ConnectGuideStepHotspotConnectionComponent,
-      showIf: (data) => data.networkType === NetworkType.WLAN_ACCESS_POINT,
-      canGoForward: never,
-    },
-    {
-      title: 'zqa.r2a.connect-guide.step-wlan-connection.title',
-      component: ConnectGuideStepWlanConnectionComponent,
-      showIf: (data) => data.networkType === NetworkType.WLAN,
-      canGoForward: never,
-    },
+    ...r2aNetworkRows(never),
   ];
 }
