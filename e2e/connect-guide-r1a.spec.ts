@@ -44,6 +44,7 @@ const TEXTS = {
     webUiConnected: 'Successfully connected to wallbox!',
     passwordUpdated: 'Password updated',
     rebooting: 'Wallbox will be rebooted',
+    restartHelp: 'How to restart',
   },
   'de-DE': {
     chooser: 'Wallbox auswählen',
@@ -67,6 +68,7 @@ const TEXTS = {
     webUiConnected: 'Erfolgreich mit der Wallbox verbunden!',
     passwordUpdated: 'Passwort geändert',
     rebooting: 'Die Wallbox wird neu gestartet',
+    restartHelp: 'So starten Sie neu',
   },
 } as const;
 
@@ -250,6 +252,16 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await page.locator(`${LOGIN}input--password`).fill(WEB_UI_PASSWORD);
       await expectAccessible(page);
       await screenshot(page, `login-${lang}`);
+      await page
+        .locator('zqa-connect-guide-step-prepare-update zqa-info-dialog-trigger button')
+        .first()
+        .click();
+      await expect(
+        page.locator('zqa-info-dialog').getByRole('img', { name: texts.restartHelp }),
+      ).toBeVisible();
+      await expectAccessible(page);
+      await screenshot(page, `login-address-help-${lang}`, false);
+      await page.locator(INFO_CLOSE).click();
 
       await page.locator(`${LOGIN}btn--check-connection`).click();
       await expect(
