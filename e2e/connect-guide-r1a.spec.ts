@@ -210,6 +210,18 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       expect(errors).toEqual([]);
     });
 
+    test('the Escape key closes the guide to the start page, as its close control does', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();
+      await expectStep(page, texts.hardware);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('zqa-connect-guide')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+      expect(errors).toEqual([]);
+    });
+
     test('a code of an edition without app support is refused with a message', async ({ page }) => {
       const errors = collectErrors(page);
       await page.locator('#zq-test__discovery__connect-guide-dialog__btn--r1a').click();

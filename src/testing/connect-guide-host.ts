@@ -88,6 +88,8 @@ export interface ConnectGuideHost {
   joinNetwork: Mock;
   /** Lets `ms` pass (0: only what is due now), lets the work it started settle, and redraws. */
   advance(ms?: number): Promise<void>;
+  /** A key pressed while the dialog has the focus (the dialog kit hands the guide its key events). */
+  pressKey(key: string): Promise<void>;
   /** The element of that accessibility id, or null. */
   byId<T extends HTMLElement = HTMLButtonElement>(id: string): T | null;
   /** Clicks the element of that accessibility id and lets the click take effect. */
@@ -114,6 +116,7 @@ export async function hostConnectGuide(
   const testConnection = vi.fn(options.testConnection ?? (async (data: ConnectGuideData) => data));
   const joinNetwork = vi.fn(options.joinNetwork ?? (async () => undefined));
   const beforeClosed = new Subject<void>();
+  const keydown = new Subject<KeyboardEvent>();
   // The guide, once created: closing the dialog destroys it.
   const dialog: { guide?: ComponentFixture<ConnectGuideStepperDirective> } = {};
   const dialogClose = vi.fn(() => {
@@ -133,6 +136,7 @@ export async function hostConnectGuide(
           addPanelClass: vi.fn(),
           close: dialogClose,
           beforeClosed: () => beforeClosed.asObservable(),
+          keydownEvents: () => keydown.asObservable(),
         },
       },
       { provide: MAT_DIALOG_DATA, useValue: options.dialogData ?? null },
@@ -179,6 +183,10 @@ export async function hostConnectGuide(
     plugin,
     root,
     dialogClose,
+    pressKey: async (key: string) => {
+      keydown.next(new KeyboardEvent('keydown', { key }));
+      await advance();
+    },
     navigate,
     trackEvent,
     setError,

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialogRef } from '@angular/material/dialog';
 import { Component, OnDestroy, input } from '@angular/core';
 import {
   ConnectGuideHost,
@@ -239,6 +241,21 @@ describe('ConnectGuideStepperDirective', () => {
       await guide.advance();
       expect(guide.dialogClose).toHaveBeenCalledOnce();
       expect(guide.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['allowed: it closes the guide as the close control does', () => true, [[['/']]]],
+      ['forbidden (an update runs): the guide stays open', () => false, undefined],
+    ])('the Escape key, with closing %s', async (_case, canCloseGuide, navigations) => {
+      const guide = await hostConnectGuide({ steps: [row('a', { canCloseGuide })] });
+      // The dialog kit leaves the key to the guide instead of closing by itself.
+      expect(TestBed.inject(MatDialogRef).disableClose).toBe(true);
+      await guide.pressKey('Enter');
+      expect(guide.dialogClose).not.toHaveBeenCalled();
+
+      await guide.pressKey('Escape');
+      expect(guide.dialogClose).toHaveBeenCalledTimes(navigations ? 1 : 0);
+      expect(guide.navigate.mock.calls).toEqual(navigations ?? []);
     });
 
     it('a step reporting that the guide is done closes it once, also with a report while it is destroyed', async () => {

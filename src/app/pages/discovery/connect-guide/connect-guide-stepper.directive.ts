@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { SetupGuideAnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
 import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
@@ -91,6 +92,21 @@ export abstract class ConnectGuideStepperDirective implements AfterViewInit {
       this.trackSetup(SetupGuideAnalyticsEvent.R2A_SETUP_STARTED);
     }
     const destroyRef = inject(DestroyRef);
+    // The Escape key closes the guide as its close control does: not while the current row forbids it (an
+    // update or a switch of the wallbox's interface may be running), and with the same way out.
+    this.dialogRef.disableClose = true;
+    this.dialogRef
+      .keydownEvents()
+      .pipe(
+        filter((event) => event.key === 'Escape'),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((event) => {
+        event.preventDefault();
+        if (this.enableCloseButton()) {
+          this.close();
+        }
+      });
     // However the dialog closes (also by a navigation elsewhere), the guide is done from then on.
     this.dialogRef
       .beforeClosed()
