@@ -10,7 +10,7 @@ import {
   WallboxModel,
   WallboxPort,
 } from '../../native/quelby-wallbox/definitions';
-import { DialogService } from '../../shared/dialogs/public-api';
+import { DialogService } from '../../shared/dialog-openers/public-api';
 import { ConnectGuideOrigin } from '../../shared/discovery-model/public-api';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { DiscoverWallboxService } from '../../wallbox-link/discovery/discover-wallbox.service';

@@ -57,7 +57,8 @@ import { WallboxUtils } from '../../../portal/models/wallbox-utils';
 import { SecurityService } from '../../../portal/security/security.service';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
 import { PullToRefreshCompletion } from '../../../shared/page-frame/public-api';
-import { ConfirmDialogData, whenConfirmed } from '../../../shared/dialogs/public-api';
+import { whenConfirmedLazily } from '../../../shared/dialog-openers/public-api';
+import type { ConfirmDialogData } from '../../../shared/dialogs/public-api';
 import {
   ConnectGuideOrigin,
   WallboxTriggeringLoadingOrigin,
@@ -621,7 +622,7 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
       showCancel: true,
       showConfirm: true,
     };
-    whenConfirmed(this.dialog, data)
+    whenConfirmedLazily(this.dialog, data)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.removeWallbox(wallbox.serialNumber));
   }

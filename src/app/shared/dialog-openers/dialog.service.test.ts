@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { ConnectGuideOrigin } from '../discovery-model/public-api';
 import { DialogService } from './dialog.service';
-import { FullScreenDialogComponent } from './full-screen-dialog/full-screen-dialog.component';
+import { FullScreenDialogComponent } from '../dialogs/public-api';
 
 describe('DialogService re-pair dialog', () => {
   it.each([

@@ -4,12 +4,11 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import type { DiscoveredWallbox } from '../../native/quelby-wallbox/definitions';
 import { ConnectGuideOrigin } from '../discovery-model/public-api';
-import {
+import type {
+  FullScreenDialogComponent,
   FullScreenDialogData,
   FullScreenDialogResult,
-} from './full-screen-dialog/full-screen-dialog-data';
-import { FullScreenDialogComponent } from './full-screen-dialog/full-screen-dialog.component';
-import { loadFullScreenDialog } from './full-screen-dialog/load-full-screen-dialog';
+} from '../dialogs/public-api';
 
 /** The explanation shown when a wallbox's Bluetooth pairing belongs to another phone. */
 const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
@@ -60,7 +59,10 @@ export class DialogService {
    * overview, except that a dialog of the installer mode closed with a result leaves the user where they are.
    */
   openBleRePairDialog(origin?: ConnectGuideOrigin | string | null): void {
-    void loadFullScreenDialog().then((component) =>
+    // The dialogs are not in the start bundle: the page that starts a pairing holds this service.
+    void import('../dialogs/public-api')
+      .then((dialogs) => dialogs.loadFullScreenDialog())
+      .then((component) =>
       this.dialog
         .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(component, {
           data: BLE_RE_PAIR_DIALOG,
