@@ -10,8 +10,18 @@ describe('DialogService re-pair dialog', () => {
   it.each([
     ['closed by its button from the overview', ConnectGuideOrigin.WALLBOX_OVERVIEW, 'cancel', true],
     ['closed by its button in installer mode', ConnectGuideOrigin.INSTALLER_MODE, 'cancel', false],
-    ['closed by its icon in installer mode', ConnectGuideOrigin.INSTALLER_MODE, { action: 'close' }, false],
-    ['dismissed without result in installer mode', ConnectGuideOrigin.INSTALLER_MODE, undefined, true],
+    [
+      'closed by its icon in installer mode',
+      ConnectGuideOrigin.INSTALLER_MODE,
+      { action: 'close' },
+      false,
+    ],
+    [
+      'dismissed without result in installer mode',
+      ConnectGuideOrigin.INSTALLER_MODE,
+      undefined,
+      true,
+    ],
   ])('%s: back to the overview %s', async (_case, origin, result, toOverview) => {
     const open = vi.fn(() => ({ afterClosed: () => of(result) }));
     TestBed.configureTestingModule({

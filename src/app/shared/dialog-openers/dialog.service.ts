@@ -63,18 +63,21 @@ export class DialogService {
     void import('../dialogs/public-api')
       .then((dialogs) => dialogs.loadFullScreenDialog())
       .then((component) =>
-      this.dialog
-        .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(component, {
-          data: BLE_RE_PAIR_DIALOG,
-        })
-        .afterClosed()
-        .pipe(take(1))
-        .subscribe((result) => {
-          if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
-            return;
-          }
-          void this.router.navigate(['/']);
-        }),
-    );
+        this.dialog
+          .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(
+            component,
+            {
+              data: BLE_RE_PAIR_DIALOG,
+            },
+          )
+          .afterClosed()
+          .pipe(take(1))
+          .subscribe((result) => {
+            if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
+              return;
+            }
+            void this.router.navigate(['/']);
+          }),
+      );
   }
 }
