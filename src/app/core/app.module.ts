@@ -2,7 +2,6 @@ import { DatePipe, DecimalPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   provideMissingTranslationHandler,
@@ -30,7 +29,6 @@ import { provideSecureStorage } from '../native/secure-storage/secure-storage.se
   imports: [
     AppRoutingModule,
     BrowserModule,
-    MatDialogModule,
     ToastModule,
     SvgIconModule,
     // Provides ApiDataService.

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import type { DiscoveredWallbox } from '../../native/quelby-wallbox/definitions';
@@ -9,6 +8,7 @@ import type {
   FullScreenDialogData,
   FullScreenDialogResult,
 } from '../dialogs/public-api';
+import { injectDialogLazily } from './dialog-source';
 
 /** The explanation shown when a wallbox's Bluetooth pairing belongs to another phone. */
 const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
@@ -26,7 +26,7 @@ const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = injectDialogLazily();
   private readonly router = inject(Router);
 
   private readonly fullScreenDialogBtnClick = new BehaviorSubject<boolean>(false);
@@ -60,24 +60,22 @@ export class DialogService {
    */
   openBleRePairDialog(origin?: ConnectGuideOrigin | string | null): void {
     // The dialogs are not in the start bundle: the page that starts a pairing holds this service.
-    void import('../dialogs/public-api')
-      .then((dialogs) => dialogs.loadFullScreenDialog())
-      .then((component) =>
-        this.dialog
-          .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(
-            component,
-            {
-              data: BLE_RE_PAIR_DIALOG,
-            },
-          )
-          .afterClosed()
-          .pipe(take(1))
-          .subscribe((result) => {
-            if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
-              return;
-            }
-            void this.router.navigate(['/']);
-          }),
-      );
+    void Promise.all([
+      this.dialog(),
+      import('../dialogs/public-api').then((dialogs) => dialogs.loadFullScreenDialog()),
+    ]).then(([dialog, component]) =>
+      dialog
+        .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(component, {
+          data: BLE_RE_PAIR_DIALOG,
+        })
+        .afterClosed()
+        .pipe(take(1))
+        .subscribe((result) => {
+          if (result && origin === ConnectGuideOrigin.INSTALLER_MODE) {
+            return;
+          }
+          void this.router.navigate(['/']);
+        }),
+    );
   }
 }

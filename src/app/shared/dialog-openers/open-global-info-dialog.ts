@@ -1,11 +1,14 @@
-import { MatDialog } from '@angular/material/dialog';
 import type { GlobalInfoDialogData } from '../dialogs/public-api';
+import { DialogSource, resolveDialog } from './dialog-source';
 
 /** Opens the information dialog, whose code loads on first use. */
 export async function openGlobalInfoDialog(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: GlobalInfoDialogData,
 ): Promise<void> {
-  const { GlobalInfoDialogComponent } = await import('../dialogs/public-api');
-  dialog.open(GlobalInfoDialogComponent, { data });
+  const [matDialog, { GlobalInfoDialogComponent }] = await Promise.all([
+    resolveDialog(dialog),
+    import('../dialogs/public-api'),
+  ]);
+  matDialog.open(GlobalInfoDialogComponent, { data });
 }

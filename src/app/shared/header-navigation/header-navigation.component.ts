@@ -1,7 +1,10 @@
 import { Component, EventEmitter, Output, computed, inject, input } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { openGlobalInfoDialog, whenConfirmedLazily } from '../dialog-openers/public-api';
+import {
+  injectDialogLazily,
+  openGlobalInfoDialog,
+  whenConfirmedLazily,
+} from '../dialog-openers/public-api';
 import type { ConfirmDialogData, GlobalInfoDialogData } from '../dialogs/public-api';
 
 /** The back control's value for dialogs and settings pages: a close icon that only reports the press. */
@@ -33,7 +36,7 @@ const NAMED_BACKGROUNDS: Record<string, string> = {
 })
 export class HeaderNavigationComponent {
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = injectDialogLazily();
 
   /** Title; a translation key or a translated text. */
   readonly headerTitle = input<string | null | undefined>();
