@@ -1,7 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { afterNextRender, Component, DestroyRef, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DateAdapter } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -45,7 +44,6 @@ export class AppComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly apiAuthService = inject(ApiAuthService);
   private readonly accountService = inject(AccountService);
-  private readonly dateAdapter = inject(DateAdapter);
   private readonly injector = inject(Injector);
   // Built when first needed, not with the root component: the push explanation, the first selected account
   // and the first device token come after start-up, if at all.
@@ -215,7 +213,6 @@ export class AppComponent implements OnInit {
     // The page says its language, for screen readers and for the hyphenation of long words.
     this.document.documentElement.lang = language;
     this.translateService.setFallbackLang(AppLanguages.defaultLanguage);
-    this.dateAdapter.setLocale(language);
     this.translateService.use(language);
   }
 

@@ -1,7 +1,6 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   provideMissingTranslationHandler,
@@ -55,7 +54,6 @@ import { provideSecureStorage } from '../native/secure-storage/secure-storage.se
       missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
       fallbackLang: 'en',
     }),
-    provideNativeDateAdapter(),
     provideSecureStorage(),
   ],
   bootstrap: [AppComponent],
