@@ -19,6 +19,8 @@ const DEMO_HINT =
   'To try the app with the demo portal, set this local-storage key to true and reload the page:';
 
 async function openPage(signInAvailable: boolean, environment = DEVELOPMENT) {
+  // A user who never went on without login (another test file may have left the choice stored).
+  localStorage.removeItem('zq.no-user');
   const auth = {
     isSignInAvailable: () => signInAvailable,
     login: vi.fn(async () => undefined),
