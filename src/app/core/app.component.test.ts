@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { DateAdapter } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -64,7 +63,6 @@ function setUp(options: { platform?: ShellPlatform; failingTrackerInit?: boolean
     getR2AEnrollmentCredentials: vi.fn(async (_accountId: string) => void log.push('R2A')),
   };
   const notifications = { setRegistrationToken: vi.fn(async () => undefined) };
-  const dateAdapter = { setLocale: vi.fn() };
   const location = { back: vi.fn() };
   const tracker = { init: vi.fn() } as unknown as AnalyticsTracker;
   const environment = testEnvironment({ analytics: { trackers: [tracker] } });
@@ -92,7 +90,6 @@ function setUp(options: { platform?: ShellPlatform; failingTrackerInit?: boolean
         provide: AccountService,
         useValue: { getSelectedAccount$: recordSubscription('listenToAccountChanges', account$) },
       },
-      { provide: DateAdapter, useValue: dateAdapter },
       { provide: MatDialog, useValue: dialog },
       { provide: EnrollmentService, useValue: enrollment },
       { provide: NotificationService, useValue: notifications },
@@ -124,7 +121,6 @@ function setUp(options: { platform?: ShellPlatform; failingTrackerInit?: boolean
     analytics,
     enrollment,
     notifications,
-    dateAdapter,
     location,
     environment,
     tracker,
@@ -262,7 +258,6 @@ describe('AppComponent language', () => {
 
     expect(app.translate.getCurrentLang()).toBe(expected);
     expect(app.translate.getFallbackLang()).toBe('en');
-    expect(app.dateAdapter.setLocale).toHaveBeenCalledWith(expected);
     expect(document.documentElement.lang).toBe(expected);
   });
 });

@@ -1,8 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { afterNextRender, Component, DestroyRef, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DateAdapter } from '@angular/material/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -12,6 +10,7 @@ import { PortalAccount } from '../portal/models/portal-user.model';
 import { EnrollmentService } from '../wallbox-link/enrollment/enrollment.service';
 import { NotificationService } from '../portal/notifications/notification.service';
 import { AnalyticsService } from '../shared/analytics/public-api';
+import { injectDialogLazily } from '../shared/dialog-openers/public-api';
 import type { FullScreenDialogComponent } from '../shared/dialogs/public-api';
 import { ENVIRONMENT } from '../shared/environment/public-api';
 import { Logger } from '../native/logger/logger';
@@ -45,11 +44,10 @@ export class AppComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly apiAuthService = inject(ApiAuthService);
   private readonly accountService = inject(AccountService);
-  private readonly dateAdapter = inject(DateAdapter);
   private readonly injector = inject(Injector);
   // Built when first needed, not with the root component: the push explanation, the first selected account
   // and the first device token come after start-up, if at all.
-  private readonly dialog = injectLazily(MatDialog);
+  private readonly dialog = injectDialogLazily();
   private readonly enrollmentService = injectLazily(EnrollmentService);
   private readonly notificationService = injectLazily(NotificationService);
   private readonly translateService = inject(TranslateService);
@@ -185,8 +183,8 @@ export class AppComponent implements OnInit {
   }
 
   private async showPushNotificationsDialog(userId: string): Promise<void> {
-    const dialogComponent = await this.loadPushDialog();
-    const dialogRef = this.dialog().open(dialogComponent, {
+    const [dialog, dialogComponent] = await Promise.all([this.dialog(), this.loadPushDialog()]);
+    const dialogRef = dialog.open(dialogComponent, {
       data: {
         icons: [{ name: 'push' }],
         title: 'zqa.login.push-notifications.title',
@@ -215,7 +213,6 @@ export class AppComponent implements OnInit {
     // The page says its language, for screen readers and for the hyphenation of long words.
     this.document.documentElement.lang = language;
     this.translateService.setFallbackLang(AppLanguages.defaultLanguage);
-    this.dateAdapter.setLocale(language);
     this.translateService.use(language);
   }
 

@@ -1,8 +1,6 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { BrowserModule } from '@angular/platform-browser';
 import {
@@ -31,7 +29,6 @@ import { provideSecureStorage } from '../native/secure-storage/secure-storage.se
   imports: [
     AppRoutingModule,
     BrowserModule,
-    MatDialogModule,
     ToastModule,
     SvgIconModule,
     // Provides ApiDataService.
@@ -61,7 +58,6 @@ import { provideSecureStorage } from '../native/secure-storage/secure-storage.se
       missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
       fallbackLang: 'en',
     }),
-    provideNativeDateAdapter(),
     provideSecureStorage(),
   ],
   bootstrap: [AppComponent],

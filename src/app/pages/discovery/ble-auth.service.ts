@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, merge, takeUntil } from 'rxjs';
 import {
@@ -10,7 +9,7 @@ import {
   WallboxModel,
   WallboxPort,
 } from '../../native/quelby-wallbox/definitions';
-import { DialogService } from '../../shared/dialogs/public-api';
+import { DialogService, injectDialogLazily } from '../../shared/dialog-openers/public-api';
 import { ConnectGuideOrigin } from '../../shared/discovery-model/public-api';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { DiscoverWallboxService } from '../../wallbox-link/discovery/discover-wallbox.service';
@@ -58,7 +57,7 @@ export class BleAuthService {
   private readonly dialogService = inject(DialogService);
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly navigation = inject(WallboxNavigationService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = injectDialogLazily();
   private readonly router = inject(Router);
 
   private readonly stop = new Subject<void>();
@@ -111,11 +110,12 @@ export class BleAuthService {
 
   /** True exactly when the password dialog closed with true. The dialog and the login panel load on first use. */
   async openPasswordRequiredDialog(data: WallboxPasswordDialogData): Promise<boolean> {
-    const [, { WallboxPasswordDialogComponent }] = await Promise.all([
+    const [dialog, , { WallboxPasswordDialogComponent }] = await Promise.all([
+      this.dialog(),
       import('./wallbox-login/wallbox-login.module'),
       import('./wallbox-password-dialog/wallbox-password-dialog.component'),
     ]);
-    const dialogRef = this.dialog.open<
+    const dialogRef = dialog.open<
       InstanceType<typeof WallboxPasswordDialogComponent>,
       WallboxPasswordDialogData,
       boolean

@@ -1,5 +1,5 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable, defer, switchMap } from 'rxjs';
+import { DialogSource, resolveDialog } from '../../shared/dialog-openers/public-api';
 import { FullScreenMenuDialogData, FullScreenMenuDialogResult } from './main-menu-entry';
 
 /**
@@ -7,18 +7,19 @@ import { FullScreenMenuDialogData, FullScreenMenuDialogResult } from './main-men
  * closes (nothing when it closed without one); ending the subscription before the code has loaded opens nothing.
  */
 export function openMainMenu(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: FullScreenMenuDialogData,
 ): Observable<FullScreenMenuDialogResult | undefined> {
   return defer(() =>
     // The module sets the dialog's template scope; the component is the one to open.
     Promise.all([
+      resolveDialog(dialog),
       import('./main-menu.module'),
       import('./full-screen-menu-dialog/full-screen-menu-dialog.component'),
     ]),
   ).pipe(
-    switchMap(([, { FullScreenMenuDialogComponent }]) =>
-      dialog
+    switchMap(([matDialog, , { FullScreenMenuDialogComponent }]) =>
+      matDialog
         .open<
           InstanceType<typeof FullScreenMenuDialogComponent>,
           FullScreenMenuDialogData,

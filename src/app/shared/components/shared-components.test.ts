@@ -61,10 +61,12 @@ describe('InfoDialogTriggerComponent', () => {
     fixture.componentRef.setInput('mediaUrl', mediaUrl);
     await fixture.whenStable();
     fixture.nativeElement.querySelector('button').click();
-    await fixture.whenStable();
 
+    // The dialog loads on first use.
     const overlay = TestBed.inject(OverlayContainer).getContainerElement();
-    expect(overlay.querySelector('.zqa-info-dialog__title')?.textContent).toBe('More details');
+    await vi.waitFor(() =>
+      expect(overlay.querySelector('.zqa-info-dialog__title')?.textContent).toBe('More details'),
+    );
     expect(overlay.querySelector('.zqa-info-dialog__text')?.textContent).toBe('Search ...');
     const media = overlay.querySelector('.zqa-info-dialog__media');
     expect(media?.tagName ?? null).toBe(mediaTag);

@@ -60,7 +60,10 @@ describe('HeaderNavigationComponent back control', () => {
       { listen: true, confirm },
     );
     back!.click();
-    expect(dialog.open).toHaveBeenCalledWith(ConfirmDialogComponent, expect.anything());
+    // The confirmation dialog loads on first use.
+    await vi.waitFor(() =>
+      expect(dialog.open).toHaveBeenCalledWith(ConfirmDialogComponent, expect.anything()),
+    );
     expect(clicks).toHaveBeenCalledTimes(presses);
   });
 });

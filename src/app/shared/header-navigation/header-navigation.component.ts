@@ -1,12 +1,11 @@
 import { Component, EventEmitter, Output, computed, inject, input } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import {
-  ConfirmDialogData,
-  GlobalInfoDialogComponent,
-  GlobalInfoDialogData,
-  whenConfirmed,
-} from '../dialogs/public-api';
+  injectDialogLazily,
+  openGlobalInfoDialog,
+  whenConfirmedLazily,
+} from '../dialog-openers/public-api';
+import type { ConfirmDialogData, GlobalInfoDialogData } from '../dialogs/public-api';
 
 /** The back control's value for dialogs and settings pages: a close icon that only reports the press. */
 export const HEADER_BACK_CLOSE = 'close';
@@ -37,7 +36,7 @@ const NAMED_BACKGROUNDS: Record<string, string> = {
 })
 export class HeaderNavigationComponent {
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = injectDialogLazily();
 
   /** Title; a translation key or a translated text. */
   readonly headerTitle = input<string | null | undefined>();
@@ -77,7 +76,7 @@ export class HeaderNavigationComponent {
       showConfirm: true,
       showCancel: true,
     };
-    whenConfirmed(this.dialog, data).subscribe(() => this.goBack());
+    whenConfirmedLazily(this.dialog, data).subscribe(() => this.goBack());
   }
 
   openInfo(): void {
@@ -85,7 +84,7 @@ export class HeaderNavigationComponent {
       title: this.headerTitle() ?? '',
       text: this.infoText() ?? '',
     };
-    this.dialog.open(GlobalInfoDialogComponent, { data });
+    void openGlobalInfoDialog(this.dialog, data);
   }
 
   private goBack(): void {

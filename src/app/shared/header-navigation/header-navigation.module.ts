@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogsModule } from '../dialogs/public-api';
 import { SvgIconModule } from '../svg-icon/public-api';
 import { HeaderNavigationComponent } from './header-navigation.component';
 
 /** The header bar `zqa-header-navigation`; importable on its own by modules that `SharedModule` itself imports. */
 @NgModule({
   declarations: [HeaderNavigationComponent],
-  imports: [DialogsModule, MatDialogModule, SvgIconModule, TranslatePipe],
+  imports: [SvgIconModule, TranslatePipe],
   exports: [HeaderNavigationComponent],
 })
 export class HeaderNavigationModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { of } from 'rxjs';
 import { testEnvironment } from '../../../../testing/test-environment';
 import { provideTestTranslations } from '../../../../testing/test-translations';
@@ -19,6 +19,8 @@ const DEMO_HINT =
   'To try the app with the demo portal, set this local-storage key to true and reload the page:';
 
 async function openPage(signInAvailable: boolean, environment = DEVELOPMENT) {
+  // A user who never went on without login (another test file may have left the choice stored).
+  localStorage.removeItem('zq.no-user');
   const auth = {
     isSignInAvailable: () => signInAvailable,
     login: vi.fn(async () => undefined),
@@ -71,5 +73,41 @@ describe('LoginComponent sign-in button', () => {
     expect(page.alert()).toEqual(lines);
     expect(page.auth.login).toHaveBeenCalledTimes(available ? 1 : 0);
     expect(warn).toHaveBeenCalledTimes(available ? 0 : 1);
+  });
+});
+
+describe('LoginComponent for a user who went on without login before', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the overview opens', true, false],
+    ['the overview cannot open', false, true],
+  ])('sends them on at once; when %s its card is built: %s', async (_case, navigated, shown) => {
+    localStorage.setItem('zq.no-user', 'true');
+    const navigate = vi.spyOn(Router.prototype, 'navigate').mockResolvedValue(navigated);
+    TestBed.configureTestingModule({
+      imports: [LoginModule],
+      providers: [
+        provideTestTranslations(),
+        provideRouter([]),
+        { provide: ENVIRONMENT, useValue: PRODUCTION },
+        {
+          provide: AuthService,
+          useValue: { isSignInAvailable: () => false, setDisableLoginForCurrentSession: vi.fn() },
+        },
+        { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
+        { provide: ToastMessageService, useValue: { setError: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LoginComponent);
+    await fixture.whenStable();
+    await fixture.whenStable();
+
+    expect(navigate).toHaveBeenCalledWith(['/']);
+    expect(TestBed.inject(AuthService).setDisableLoginForCurrentSession).toHaveBeenCalledWith(true);
+    expect(!!fixture.nativeElement.querySelector('main')).toBe(shown);
   });
 });

@@ -31,6 +31,11 @@ export class LoginComponent implements OnInit {
 
   private readonly toastContainer = viewChild(ToastContainerDirective);
 
+  /**
+   * True while a user who chose to go on without login is sent on at start: the page then builds nothing of its
+   * own, since it is left before it is drawn. Should that navigation fail, the page shows.
+   */
+  protected readonly leavingAtStart = signal(false);
   /** Set once the login button was pressed where nobody can sign in. */
   protected readonly signInUnavailable = signal(false);
   /** The local-storage key that switches the demo portal on; only builds with the demo sign-in have one. */
@@ -38,6 +43,7 @@ export class LoginComponent implements OnInit {
 
   ngOnInit(): void {
     if (PortalStorage.getHasNoUser()) {
+      this.leavingAtStart.set(true);
       this.continueWithoutLogin();
     }
     this.apiAuthService
@@ -70,7 +76,8 @@ export class LoginComponent implements OnInit {
   }
 
   onLoggedIn(): void {
-    void this.router.navigate(['/']);
+    const stay = () => this.leavingAtStart.set(false);
+    this.router.navigate(['/']).then((navigated) => navigated || stay(), stay);
   }
 
   private onLoginFailed(error: unknown): void {

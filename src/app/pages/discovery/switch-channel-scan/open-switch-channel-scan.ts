@@ -1,5 +1,5 @@
-import { MatDialog } from '@angular/material/dialog';
 import { Observable, defer, switchMap } from 'rxjs';
+import { DialogSource, resolveDialog } from '../../../shared/dialog-openers/public-api';
 import { SwitchChannelScanData, SwitchChannelScanResult } from './switch-channel-scan-data';
 
 /**
@@ -7,17 +7,18 @@ import { SwitchChannelScanData, SwitchChannelScanResult } from './switch-channel
  * closes; openers redraw only for true.
  */
 export function openSwitchChannelScan(
-  dialog: MatDialog,
+  dialog: DialogSource,
   data: SwitchChannelScanData,
 ): Observable<SwitchChannelScanResult> {
   return defer(() =>
     Promise.all([
+      resolveDialog(dialog),
       import('./switch-channel-scan.module'),
       import('./switch-channel-scan.component'),
     ]),
   ).pipe(
-    switchMap(([, { SwitchChannelScanComponent }]) =>
-      dialog
+    switchMap(([matDialog, , { SwitchChannelScanComponent }]) =>
+      matDialog
         .open<
           InstanceType<typeof SwitchChannelScanComponent>,
           SwitchChannelScanData,

@@ -434,7 +434,8 @@ describe('WallboxesOverviewComponent', () => {
     dialog.open.mockReturnValue({ afterClosed: () => of(true) });
 
     page.onSavedWallboxContextMenuItemClicked('delete', page.savedWallboxes()[0]);
-    await vi.advanceTimersByTimeAsync(0);
+    // The confirmation dialog loads on first use.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalled());
 
     expect(order).toEqual(['plugin, seen list ["S-2"]', 'reload init_overview']);
     expect(plugin.lastCall('removeKnownWallbox')).toEqual({ serialNumber: 'S-1' });

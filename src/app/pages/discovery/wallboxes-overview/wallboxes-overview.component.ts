@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastContainerDirective } from 'ngx-toastr';
@@ -57,7 +56,8 @@ import { WallboxUtils } from '../../../portal/models/wallbox-utils';
 import { SecurityService } from '../../../portal/security/security.service';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
 import { PullToRefreshCompletion } from '../../../shared/page-frame/public-api';
-import { ConfirmDialogData, whenConfirmed } from '../../../shared/dialogs/public-api';
+import { injectDialogLazily, whenConfirmedLazily } from '../../../shared/dialog-openers/public-api';
+import type { ConfirmDialogData } from '../../../shared/dialogs/public-api';
 import {
   ConnectGuideOrigin,
   WallboxTriggeringLoadingOrigin,
@@ -142,7 +142,8 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly shellBridge = inject(ShellBridgeService);
   private readonly nativeLinks = inject(NATIVE_LINKS_PLUGIN);
-  private readonly dialog = inject(MatDialog);
+  // The overlay and dialog libraries load with the first dialog the page opens.
+  private readonly dialog = injectDialogLazily();
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -621,7 +622,7 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
       showCancel: true,
       showConfirm: true,
     };
-    whenConfirmed(this.dialog, data)
+    whenConfirmedLazily(this.dialog, data)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.removeWallbox(wallbox.serialNumber));
   }

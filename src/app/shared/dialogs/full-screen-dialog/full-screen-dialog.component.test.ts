@@ -8,7 +8,7 @@ import {
   WallboxCommunicationChannel,
 } from '../../../native/quelby-wallbox/definitions';
 import { SharedModule } from '../../shared.module';
-import { DialogService } from '../dialog.service';
+import { DialogService } from '../../dialog-openers/public-api';
 import { FullScreenDialogData } from './full-screen-dialog-data';
 import { FullScreenDialogComponent } from './full-screen-dialog.component';
 

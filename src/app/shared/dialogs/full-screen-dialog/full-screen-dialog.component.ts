@@ -7,7 +7,7 @@ import {
   WallboxCommunicationChannel,
 } from '../../../native/quelby-wallbox/definitions';
 import { escapeHtml } from '../../utils/public-api';
-import { DialogService } from '../dialog.service';
+import { DialogService } from '../../dialog-openers/public-api';
 import {
   ENROLLMENT_DIALOG_ID_MARKER,
   FullScreenDialogButton,

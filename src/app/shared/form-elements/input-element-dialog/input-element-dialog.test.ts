@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { NativeDateAdapter } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -19,7 +20,12 @@ const OPTIONS: SelectOption[] = [
   { key: 'D', text: 'Delta' },
 ];
 
-async function open(formGroup: FormGroup, element: FormElement, showSaveButton?: boolean) {
+async function open(
+  formGroup: FormGroup,
+  element: FormElement,
+  showSaveButton?: boolean,
+  lang = 'en',
+) {
   const closing = new Subject<boolean | undefined>();
   const dialogRef = {
     close: vi.fn((result?: boolean) => closing.next(result)),
@@ -36,7 +42,7 @@ async function open(formGroup: FormGroup, element: FormElement, showSaveButton?:
   TestBed.configureTestingModule({
     imports: [FormElementsModule],
     providers: [
-      provideTestTranslations(),
+      provideTestTranslations(lang),
       provideRouter([]),
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: dialogRef },
@@ -72,6 +78,13 @@ const save = '#zq-test__form__input-dialog__btn--save';
 const option = (key: string) => `#zq-test__form__input-dialog__btn--option-${key}`;
 
 describe('InputElementDialogComponent', () => {
+  it.each(['de', 'fr'])('shows its date picker in the app language %s', async (lang) => {
+    const setLocale = vi.spyOn(NativeDateAdapter.prototype, 'setLocale');
+    const group = new FormGroup({ day: new FormControl(null) });
+    await open(group, { key: 'day', type: FormInputType.DATE }, undefined, lang);
+    expect(setLocale).toHaveBeenLastCalledWith(lang);
+  });
+
   it.each([
     {
       case: 'a text field',

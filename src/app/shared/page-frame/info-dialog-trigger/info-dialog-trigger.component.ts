@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { InfoDialogComponent, InfoDialogData } from '../info-dialog/info-dialog.component';
+import { injectDialogLazily } from '../../dialog-openers/public-api';
+import type { InfoDialogData } from '../info-dialog/info-dialog-data';
 
 /** An info icon in the brand green that opens `InfoDialogComponent`. */
 @Component({
@@ -30,7 +30,7 @@ import { InfoDialogComponent, InfoDialogData } from '../info-dialog/info-dialog.
   `,
 })
 export class InfoDialogTriggerComponent {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = injectDialogLazily();
   private readonly translate = inject(TranslateService);
 
   /** Translation keys; the media address is itself a key, so each language may have its own picture or video. */
@@ -38,6 +38,7 @@ export class InfoDialogTriggerComponent {
   readonly mediaUrl = input<string | null | undefined>();
   readonly text = input<string>('');
 
+  /** The dialog loads on first use. */
   open(event?: Event): void {
     event?.stopPropagation();
     const mediaKey = this.mediaUrl();
@@ -46,6 +47,8 @@ export class InfoDialogTriggerComponent {
       mediaUrl: mediaKey ? this.translate.instant(mediaKey) : undefined,
       text: this.text(),
     };
-    this.dialog.open(InfoDialogComponent, { data });
+    void Promise.all([this.dialog(), import('../info-dialog/info-dialog.component')]).then(
+      ([dialog, { InfoDialogComponent }]) => dialog.open(InfoDialogComponent, { data }),
+    );
   }
 }

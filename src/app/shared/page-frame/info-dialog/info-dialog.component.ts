@@ -1,19 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-
-/** Data record of `InfoDialogComponent`; `title` and `text` are translation keys. */
-export interface InfoDialogData {
-  title: string;
-  /** Address of a picture, or of a video when it ends with ".mp4". */
-  mediaUrl?: string;
-  /** Markup after translation. */
-  text: string;
-}
+import { TranslatePipe } from '@ngx-translate/core';
+import { SvgIconModule } from '../../svg-icon/public-api';
+import { InfoDialogData } from './info-dialog-data';
 
 /** A full-screen dialog with a card of title, picture or video, and text; its close icon closes it with false. */
 @Component({
   selector: 'zqa-info-dialog',
-  standalone: false,
+  // Standalone, so that it loads on first use instead of with the page frame that the start page shows.
+  imports: [SvgIconModule, TranslatePipe],
   templateUrl: './info-dialog.component.html',
   styleUrl: './info-dialog.component.scss',
 })

@@ -4,14 +4,24 @@ import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { ConnectGuideOrigin } from '../discovery-model/public-api';
 import { DialogService } from './dialog.service';
-import { FullScreenDialogComponent } from './full-screen-dialog/full-screen-dialog.component';
+import { FullScreenDialogComponent } from '../dialogs/public-api';
 
 describe('DialogService re-pair dialog', () => {
   it.each([
     ['closed by its button from the overview', ConnectGuideOrigin.WALLBOX_OVERVIEW, 'cancel', true],
     ['closed by its button in installer mode', ConnectGuideOrigin.INSTALLER_MODE, 'cancel', false],
-    ['closed by its icon in installer mode', ConnectGuideOrigin.INSTALLER_MODE, { action: 'close' }, false],
-    ['dismissed without result in installer mode', ConnectGuideOrigin.INSTALLER_MODE, undefined, true],
+    [
+      'closed by its icon in installer mode',
+      ConnectGuideOrigin.INSTALLER_MODE,
+      { action: 'close' },
+      false,
+    ],
+    [
+      'dismissed without result in installer mode',
+      ConnectGuideOrigin.INSTALLER_MODE,
+      undefined,
+      true,
+    ],
   ])('%s: back to the overview %s', async (_case, origin, result, toOverview) => {
     const open = vi.fn(() => ({ afterClosed: () => of(result) }));
     TestBed.configureTestingModule({

@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import type { DiscoveredWallbox } from '../../native/quelby-wallbox/definitions';
 import { ConnectGuideOrigin } from '../discovery-model/public-api';
-import {
+import type {
+  FullScreenDialogComponent,
   FullScreenDialogData,
   FullScreenDialogResult,
-} from './full-screen-dialog/full-screen-dialog-data';
-import { FullScreenDialogComponent } from './full-screen-dialog/full-screen-dialog.component';
-import { loadFullScreenDialog } from './full-screen-dialog/load-full-screen-dialog';
+} from '../dialogs/public-api';
+import { injectDialogLazily } from './dialog-source';
 
 /** The explanation shown when a wallbox's Bluetooth pairing belongs to another phone. */
 const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
@@ -27,7 +26,7 @@ const BLE_RE_PAIR_DIALOG: FullScreenDialogData = {
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = injectDialogLazily();
   private readonly router = inject(Router);
 
   private readonly fullScreenDialogBtnClick = new BehaviorSubject<boolean>(false);
@@ -60,8 +59,12 @@ export class DialogService {
    * overview, except that a dialog of the installer mode closed with a result leaves the user where they are.
    */
   openBleRePairDialog(origin?: ConnectGuideOrigin | string | null): void {
-    void loadFullScreenDialog().then((component) =>
-      this.dialog
+    // The dialogs are not in the start bundle: the page that starts a pairing holds this service.
+    void Promise.all([
+      this.dialog(),
+      import('../dialogs/public-api').then((dialogs) => dialogs.loadFullScreenDialog()),
+    ]).then(([dialog, component]) =>
+      dialog
         .open<FullScreenDialogComponent, FullScreenDialogData, FullScreenDialogResult>(component, {
           data: BLE_RE_PAIR_DIALOG,
         })
