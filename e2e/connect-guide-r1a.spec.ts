@@ -4,6 +4,7 @@ import {
   collectErrors,
   continuedWithoutLogin,
   expectAccessible,
+  expectDrawnOnTop,
   screenshotsIn,
   useFakePortal,
 } from './support';
@@ -320,9 +321,10 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await page.locator(`${LOGIN}input--ip-address`).fill('192.168.1.78');
       await page.locator(`${LOGIN}input--password`).fill(WEB_UI_PASSWORD);
       await page.locator(`${LOGIN}btn--check-connection`).click();
-      await expect(
+      // The toast shows above the full-screen guide.
+      await expectDrawnOnTop(
         page.locator('zq-notification').filter({ hasText: texts.webUiConnected }),
-      ).toBeVisible();
+      );
 
       // The browser's web-interface plugin asks for a new password.
       await next(page, texts.changePassword);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import {
   FAKE_PORTAL_HANDLE_KEY,
   FAKE_PORTAL_SCRIPT_KEY,
@@ -20,6 +20,20 @@ export function collectErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/**
+ * Fails unless `element` is visible and drawn on top at its centre (not hidden under a dialog, which the browser
+ * may draw in its top layer, above every z-index).
+ */
+export async function expectDrawnOnTop(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const onTop = await element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && target.contains(hit);
+  });
+  expect(onTop, 'drawn on top').toBe(true);
 }
 
 /** The WCAG 2.2 A and AA rule sets the accessibility check runs. */

@@ -1,7 +1,6 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   provideMissingTranslationHandler,
@@ -17,7 +16,11 @@ import { AuthService } from '../portal/auth/auth.service';
 import { providePortalInterceptors } from '../portal/interceptors/portal-interceptors';
 import { ENVIRONMENT } from '../shared/environment/public-api';
 import { SvgIconModule } from '../shared/svg-icon/public-api';
-import { TOAST_ROOT_SETTINGS, ToastModule } from '../shared/toast/public-api';
+import {
+  TOAST_ROOT_SETTINGS,
+  ToastModule,
+  provideToastsAboveDialogs,
+} from '../shared/toast/public-api';
 import { AppRoutingModule } from './app-routing.module';
 import { AppTranslateLoader } from './app-translate-loader';
 import { AppComponent } from './app.component';
@@ -44,9 +47,7 @@ import { provideSecureStorage } from '../native/secure-storage/secure-storage.se
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(TOAST_ROOT_SETTINGS),
-    // Dialogs and menus stay in the overlay container instead of the browser's top layer, above which nothing
-    // can be drawn: the toasts (their pane lies above the container) must show over full-screen dialogs.
-    { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
+    provideToastsAboveDialogs(),
     provideTranslateService({
       // The dictionaries over HTTP; a language is in use once its formatting data are registered too (English is
       // built in).
