@@ -41,7 +41,7 @@ async function setUp(authAllows = true) {
   const shownPage = (): string | undefined => {
     const root: HTMLElement = harness.fixture.nativeElement;
     const pages = root.querySelectorAll(
-      'zqa-wallboxes-overview, zqa-placeholder-page, zqa-page-home, zqa-authentication-settings-home, zqa-user-profile, ' +
+      'zqa-wallboxes-overview, zqa-page-home, zqa-authentication-settings-home, zqa-user-profile, ' +
         'zqa-user-management, zq-design-system, zqa-wallbox-update, ' +
         'zqa-app-version-update, zqa-debug-config, zqa-error-page, zqa-settings-menu',
     );

@@ -3,7 +3,6 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderNavigationModule } from '../../shared/header-navigation/public-api';
 import { PageFrameModule } from '../../shared/page-frame/public-api';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/public-api';
 import { SvgIconModule } from '../../shared/svg-icon/public-api';
 import { ToastModule } from '../../shared/toast/public-api';
 import { PageSelectWallboxRoutingModule } from './page-select-wallbox-routing.module';
@@ -22,7 +21,6 @@ import { WallboxesOverviewComponent } from './wallboxes-overview/wallboxes-overv
     MatProgressSpinnerModule,
     PageFrameModule,
     PageSelectWallboxRoutingModule,
-    PlaceholderPageModule,
     SvgIconModule,
     ToastModule,
     TranslatePipe,

@@ -47,7 +47,7 @@ async function open(path: string, current: Current): Promise<string[]> {
   return [
     ...root.querySelectorAll(
       'zqa-settings, zqa-redirect-settings-detail, zqa-local-settings-detail, zqa-remote-settings-detail, ' +
-        'zqa-placeholder-page, zqa-chargepoint-parameters-overview, zqa-create-edit-chargepoint-parameter, ' +
+        'zqa-chargepoint-parameters-overview, zqa-create-edit-chargepoint-parameter, ' +
         'zqa-settings-menu, zqa-change-password',
     ),
   ].map((element) => element.tagName.toLowerCase());

@@ -1,2 +1,0 @@
-export * from './placeholder-page.component';
-export * from './placeholder-page.module';
