@@ -1,18 +1,17 @@
-/** Four decimal numbers joined by dots, each of one to three digits (leading zeros allowed). */
-const IPV4_ADDRESS = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+import { WallboxFormValidators } from '../../../../../../wallbox-link/utils/wallbox-form-validators';
+
+/** The same rule as the settings' address fields: four numbers of 0 to 255, one to three digits each. */
+const IPV4_ADDRESS = new RegExp(WallboxFormValidators.IP_ADDRESS_PATTERN);
 
 /**
  * The address in its plain form (each number without leading zeros, so 192.168.001.010 becomes 192.168.1.10),
  * or undefined when the text is no IPv4 address: four numbers of 0 to 255, nothing else around them.
  */
 export function normalizeIpv4Address(text: string | null | undefined): string | undefined {
-  const parts = IPV4_ADDRESS.exec(text ?? '')
-    ?.slice(1)
-    .map(Number);
-  if (!parts || parts.some((part) => part > 255)) {
+  if (!text || !IPV4_ADDRESS.test(text)) {
     return undefined;
   }
-  return parts.join('.');
+  return text.split('.').map(Number).join('.');
 }
 
 export function isValidIpv4Address(text: string | null | undefined): boolean {
