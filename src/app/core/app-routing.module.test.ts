@@ -99,6 +99,28 @@ describe('route table', () => {
     },
   );
 
+  it.each([
+    ['went on without login before', 'true', '/', 'zqa-wallboxes-overview', true],
+    ['never went on without login', null, '/login', 'zqa-login', false],
+  ])(
+    'a user who %s, sent to "/login", ends on %s (%s); login off for this run: %s',
+    async (_case, stored, url, tag, loginOff) => {
+      localStorage.removeItem('zq.no-user');
+      if (stored) localStorage.setItem('zq.no-user', stored);
+      try {
+        const { harness, router } = await setUp();
+        await harness.navigateByUrl('/login');
+        const root: HTMLElement = harness.fixture.nativeElement;
+        expect(router.url).toBe(url);
+        expect(root.querySelector(tag)).not.toBeNull();
+        expect(TestBed.inject(AuthService).getDisableLoginForCurrentSession()).toBe(loginOff);
+      } finally {
+        localStorage.removeItem('zq.no-user');
+      }
+    },
+    20_000,
+  );
+
   it('carries out a navigation to the URL already shown again without rebuilding the page', async () => {
     const { harness, router } = await setUp();
     const first = await harness.navigateByUrl('/debug_config');

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../portal/auth/auth.guard';
+import { noUserLoginGuard } from '../../portal/auth/no-user-login.guard';
 import { SecurityRule } from '../../portal/models/security-rule.model';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
@@ -38,6 +39,8 @@ const routes: Routes = [
       },
       {
         path: 'login',
+        // A user who went on without login before is sent on before the page is even loaded.
+        canMatch: [noUserLoginGuard],
         loadChildren: () => import('../account/public-api').then((m) => m.LoginRouteModule),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
