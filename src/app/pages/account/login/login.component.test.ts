@@ -48,6 +48,14 @@ async function openPage(signInAvailable: boolean, environment = DEVELOPMENT) {
       root.querySelector<HTMLButtonElement>('#zq-test__app-portal__login__btn--login')!.click();
       await fixture.whenStable();
     },
+    async pressContinue() {
+      root
+        .querySelector<HTMLButtonElement>(
+          '#zq-test__app-portal__login__btn--continue-without-login',
+        )!
+        .click();
+      await fixture.whenStable();
+    },
   };
 }
 
@@ -76,38 +84,20 @@ describe('LoginComponent sign-in button', () => {
   });
 });
 
-describe('LoginComponent for a user who went on without login before', () => {
+describe('LoginComponent continue without login', () => {
   afterEach(() => {
     localStorage.clear();
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['the overview opens', true, false],
-    ['the overview cannot open', false, true],
-  ])('sends them on at once; when %s its card is built: %s', async (_case, navigated, shown) => {
-    localStorage.setItem('zq.no-user', 'true');
-    const navigate = vi.spyOn(Router.prototype, 'navigate').mockResolvedValue(navigated);
-    TestBed.configureTestingModule({
-      imports: [LoginModule],
-      providers: [
-        provideTestTranslations(),
-        provideRouter([]),
-        { provide: ENVIRONMENT, useValue: PRODUCTION },
-        {
-          provide: AuthService,
-          useValue: { isSignInAvailable: () => false, setDisableLoginForCurrentSession: vi.fn() },
-        },
-        { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
-        { provide: ToastMessageService, useValue: { setError: vi.fn() } },
-      ],
-    });
-    const fixture = TestBed.createComponent(LoginComponent);
-    await fixture.whenStable();
-    await fixture.whenStable();
+  it('remembers the choice, switches login off for this run and goes to the overview', async () => {
+    const navigate = vi.spyOn(Router.prototype, 'navigate').mockResolvedValue(true);
+    const { auth, pressContinue } = await openPage(false, PRODUCTION);
 
+    await pressContinue();
+
+    expect(localStorage.getItem('zq.no-user')).toBe('true');
+    expect(auth.setDisableLoginForCurrentSession).toHaveBeenCalledWith(true);
     expect(navigate).toHaveBeenCalledWith(['/']);
-    expect(TestBed.inject(AuthService).setDisableLoginForCurrentSession).toHaveBeenCalledWith(true);
-    expect(!!fixture.nativeElement.querySelector('main')).toBe(shown);
   });
 });

@@ -12,7 +12,8 @@ import { AuthService } from '../../../portal/auth/auth.service';
 
 /**
  * The portal login page: signs in at the identity provider, or lets the user go on without a portal account.
- * A user who chose the latter once is sent on at once, at every start, until a sign-in is asked for again.
+ * A user who chose the latter once never sees it until a sign-in is asked for again: the login route sends them
+ * on before the page is loaded (`noUserLoginGuard`).
  * Where no identity provider can sign in (a browser without the demo sign-in), the login button says so; builds
  * that have the demo portal also say how to switch it on.
  */
@@ -31,21 +32,12 @@ export class LoginComponent implements OnInit {
 
   private readonly toastContainer = viewChild(ToastContainerDirective);
 
-  /**
-   * True while a user who chose to go on without login is sent on at start: the page then builds nothing of its
-   * own, since it is left before it is drawn. Should that navigation fail, the page shows.
-   */
-  protected readonly leavingAtStart = signal(false);
   /** Set once the login button was pressed where nobody can sign in. */
   protected readonly signInUnavailable = signal(false);
   /** The local-storage key that switches the demo portal on; only builds with the demo sign-in have one. */
   protected readonly demoPortalKey = demoPortalKey(inject(ENVIRONMENT));
 
   ngOnInit(): void {
-    if (PortalStorage.getHasNoUser()) {
-      this.leavingAtStart.set(true);
-      this.continueWithoutLogin();
-    }
     this.apiAuthService
       .getUser$()
       .pipe(
@@ -76,8 +68,7 @@ export class LoginComponent implements OnInit {
   }
 
   onLoggedIn(): void {
-    const stay = () => this.leavingAtStart.set(false);
-    this.router.navigate(['/']).then((navigated) => navigated || stay(), stay);
+    void this.router.navigate(['/']);
   }
 
   private onLoginFailed(error: unknown): void {
