@@ -5,6 +5,7 @@ import { noUserLoginGuard } from '../../portal/auth/no-user-login.guard';
 import { SecurityRule } from '../../portal/models/security-rule.model';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
+import { wallboxPluginLoadedGuard } from './wallboxes-overview/wallbox-plugin-loaded.guard';
 import { WallboxesOverviewComponent } from './wallboxes-overview/wallboxes-overview.component';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
@@ -17,7 +18,7 @@ const routes: Routes = [
       {
         path: '',
         component: WallboxesOverviewComponent,
-        canActivate: [AuthGuard],
+        canActivate: [AuthGuard, wallboxPluginLoadedGuard],
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       // The other pages are loaded on first use: the start page shows none of them.
