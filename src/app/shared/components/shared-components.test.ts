@@ -124,6 +124,26 @@ describe('MoreMenuComponent', () => {
     expect(chosen).toEqual(['remove']);
   });
 
+  it('hides while its entries are gone after the menu was loaded, and works again when they are back', async () => {
+    const { fixture, chosen, button, overlay, items } = await menu(ENTRIES);
+    button()!.click();
+    await fixture.whenStable();
+    overlay.querySelector<HTMLElement>('#zq-test__zq-common__more-menu__btn--details')!.click();
+    await fixture.whenStable();
+
+    fixture.componentRef.setInput('moreMenus', []);
+    await fixture.whenStable();
+    expect(button()).toBeNull();
+
+    fixture.componentRef.setInput('moreMenus', [ENTRIES[1]]);
+    await fixture.whenStable();
+    button()!.click();
+    await fixture.whenStable();
+    expect(items()).toEqual(['More options']);
+    overlay.querySelector<HTMLElement>('#zq-test__zq-common__more-menu__btn--remove')!.click();
+    expect(chosen).toEqual(['details', 'remove']);
+  });
+
   it('stays closed after a key that does not press it (Tab), and opens on the next press', async () => {
     const { fixture, button, items } = await menu(ENTRIES);
 

@@ -7,8 +7,8 @@ import { MoreMenuEntry, MoreMenuPress } from './more-menu-entry';
 
 /**
  * The more menu's three-dot button with its pop-up menu. `MoreMenuComponent` shows it in place of its plain
- * button once that button is first pressed or gets a key, so the menu library is loaded on first
- * use; when a press brought it, the menu opens at once, focused as the press would have focused it.
+ * button once that button is first pressed, so the menu library is loaded on first use; the menu then opens at
+ * once, focused as the press would have focused it. Without entries it shows nothing.
  */
 @Component({
   selector: 'zq-more-menu-panel',
@@ -25,17 +25,17 @@ export class MoreMenuPanelComponent<T extends MoreMenuEntry = MoreMenuEntry> {
   /** The chosen entry. */
   readonly clicked = output<T>();
 
-  private readonly trigger = viewChild.required(MatMenuTrigger);
+  private readonly trigger = viewChild(MatMenuTrigger);
 
   constructor() {
     afterNextRender(() => {
       const pressed = this.pressed();
       if (pressed) {
         const trigger = this.trigger();
-        trigger.openMenu();
+        trigger?.openMenu();
         // The trigger focuses the first entry as a program would (highlighted); a press on the trigger itself
         // focuses it as that press does.
-        trigger.menu?.focusFirstItem(pressed);
+        trigger?.menu?.focusFirstItem(pressed);
       }
     });
   }
