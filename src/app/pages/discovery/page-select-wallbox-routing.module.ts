@@ -6,6 +6,10 @@ import { SecurityRule } from '../../portal/models/security-rule.model';
 import { SECURITY_RULE_DATA_KEY } from '../../portal/security/security.guard';
 import { PageSelectWallboxComponent } from './page-select-wallbox.component';
 import { wallboxPluginLoadedGuard } from './wallboxes-overview/wallbox-plugin-loaded.guard';
+import {
+  SAVED_WALLBOXES_DATA_KEY,
+  savedWallboxesResolver,
+} from './wallboxes-overview/saved-wallboxes.resolver';
 import { WallboxesOverviewComponent } from './wallboxes-overview/wallboxes-overview.component';
 
 const openWithoutLogin: SecurityRule = { allowIfNotLoggedIn: true };
@@ -19,6 +23,7 @@ const routes: Routes = [
         path: '',
         component: WallboxesOverviewComponent,
         canActivate: [AuthGuard, wallboxPluginLoadedGuard],
+        resolve: { [SAVED_WALLBOXES_DATA_KEY]: savedWallboxesResolver },
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
       // The other pages are loaded on first use: the start page shows none of them.

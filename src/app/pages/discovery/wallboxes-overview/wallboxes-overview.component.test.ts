@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ToastContainerDirective } from 'ngx-toastr';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
@@ -28,6 +28,7 @@ import { SavedWallbox } from '../../../wallbox-link/discovery/saved-wallbox';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { BleAuthService } from '../ble-auth.service';
 import { PageSelectWallboxModule } from '../page-select-wallbox.module';
+import { SAVED_WALLBOXES_DATA_KEY } from './saved-wallboxes.resolver';
 import {
   NO_WALLBOX_DISCOVERED_MS,
   SINGLE_WALLBOX_QUIET_MS,
@@ -60,6 +61,8 @@ interface SetUp {
   token?: string;
   initialOverview?: boolean;
   environment?: Partial<Environment>;
+  /** The saved list read while the page was being opened (route data). */
+  openedWith?: KnownWallbox[];
 }
 
 /** The page with the scripted wallbox plugin, a fake sign-in and portal, and spies where it leaves the page. */
@@ -70,6 +73,7 @@ async function setUp({
   token,
   initialOverview = true,
   environment = {},
+  openedWith,
 }: SetUp = {}) {
   const plugin = new ScriptedWallboxPlugin();
   plugin.whenCalled('readKnownWallboxes').alwaysResolve({ wallboxes: savedWallboxes });
@@ -124,6 +128,14 @@ async function setUp({
       { provide: WallboxService, useValue: wallboxService },
       { provide: BleAuthService, useValue: bleAuth },
       { provide: MatDialog, useValue: dialog },
+      ...(openedWith
+        ? [
+            {
+              provide: ActivatedRoute,
+              useValue: { snapshot: { data: { [SAVED_WALLBOXES_DATA_KEY]: openedWith } } },
+            },
+          ]
+        : []),
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -206,6 +218,22 @@ describe('WallboxesOverviewComponent', () => {
         expect(text().includes('Loading Portal Account')).toBe(spinner);
       },
     );
+
+    it('draws the saved list read while it was opened without reading it again, and reads anew on pull to refresh', async () => {
+      const { plugin, fixture, page, text } = await setUp({
+        savedWallboxes: [saved('S-PLUGIN')],
+        openedWith: [saved('S-OPENED')],
+      });
+      expect(plugin.calls('readKnownWallboxes')).toHaveLength(0);
+      expect(text()).toContain('S-OPENED');
+
+      page.pullToRefreshHandler(new Subject<void>());
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(plugin.calls('readKnownWallboxes')).toHaveLength(1);
+      expect(text()).toContain('S-PLUGIN');
+      expect(text()).not.toContain('S-OPENED');
+    });
 
     it('shows the "login" toast once when signed out, and its tap leads to the login page', async () => {
       const { page, setInfo, navigate } = await setUp();

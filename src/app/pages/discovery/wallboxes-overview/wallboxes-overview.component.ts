@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastContainerDirective } from 'ngx-toastr';
 import {
@@ -37,6 +37,7 @@ import { Logger } from '../../../native/logger/logger';
 import { NATIVE_LINKS_PLUGIN } from '../../../native/native-links/native-links-plugin.token';
 import {
   DiscoveredWallbox,
+  KnownWallbox,
   KnownWallboxChannel,
   LocalErrorIdentifier,
   WallboxCommunicationChannel,
@@ -83,6 +84,7 @@ import {
 } from '../../main-menu/public-api';
 import { openAddMenu } from '../add-menu-dialog/open-add-menu';
 import { BleAuthService } from '../ble-auth.service';
+import { SAVED_WALLBOXES_DATA_KEY } from './saved-wallboxes.resolver';
 import { openSwitchChannelScan } from '../switch-channel-scan/open-switch-channel-scan';
 import { SavedWallboxConnectEvent } from '../wallbox-cards/saved-wallbox-card/saved-wallbox-card.component';
 import {
@@ -149,6 +151,10 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly toastContainer = viewChild(ToastContainerDirective);
+  /** The saved list read while the page was being opened; the first load takes it, every later one reads anew. */
+  private savedListReadWhileOpening = inject(ActivatedRoute).snapshot.data[
+    SAVED_WALLBOXES_DATA_KEY
+  ] as KnownWallbox[] | undefined;
 
   /** Saved wallboxes without those the portal lists. */
   readonly savedWallboxes = signal<SavedWallbox[]>([]);
@@ -275,8 +281,9 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
   }
 
   loadSavedWallboxes(): void {
-    this.discoverWallboxService
-      .loadSavedWallboxes()
+    const opened = this.savedListReadWhileOpening;
+    this.savedListReadWhileOpening = undefined;
+    (opened ? of(opened) : this.discoverWallboxService.loadSavedWallboxes())
       .pipe(this.inGroup())
       .subscribe((wallboxes) => {
         this.savedWallboxes.set((wallboxes ?? []).map((wallbox) => ({ ...wallbox })));
