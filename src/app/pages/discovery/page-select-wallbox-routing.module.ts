@@ -50,6 +50,8 @@ const routes: Routes = [
         loadChildren: () => import('../account/public-api').then((m) => m.LoginRouteModule),
         data: { [SECURITY_RULE_DATA_KEY]: openWithoutLogin },
       },
+      // Where the login page does not match (the stored choice to go on without login), "/" opens instead.
+      { path: 'login', pathMatch: 'full', redirectTo: '/' },
       {
         path: 'choose-account',
         loadChildren: () =>
