@@ -30,6 +30,7 @@ import { BleAuthService } from '../ble-auth.service';
 import { PageSelectWallboxModule } from '../page-select-wallbox.module';
 import { SAVED_WALLBOXES_DATA_KEY } from './saved-wallboxes.resolver';
 import {
+  INFO_REFRESH_QUIET_MS,
   NO_WALLBOX_DISCOVERED_MS,
   SINGLE_WALLBOX_QUIET_MS,
   WALLBOXES_SEEN_STORAGE_KEY,
@@ -223,9 +224,13 @@ describe('WallboxesOverviewComponent', () => {
       const { plugin, fixture, page, text } = await setUp({
         savedWallboxes: [saved('S-PLUGIN')],
         openedWith: [saved('S-OPENED')],
+        initialOverview: false,
       });
       expect(plugin.calls('readKnownWallboxes')).toHaveLength(0);
       expect(text()).toContain('S-OPENED');
+      // The info refresh probes the list as it would a list read by the page.
+      await vi.advanceTimersByTimeAsync(INFO_REFRESH_QUIET_MS);
+      expect(plugin.calls('isCommunicationChannelAvailable').length).toBeGreaterThan(0);
 
       page.pullToRefreshHandler(new Subject<void>());
       await vi.advanceTimersByTimeAsync(0);

@@ -240,9 +240,8 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
     this.portalRead?.unsubscribe();
     this.channelSwitch?.unsubscribe();
 
-    this.loadAccountWallboxes();
-    this.loadSavedWallboxes();
-
+    // The info refresh listens before the reads start: a saved list that is there at once (read while the page
+    // was being opened) is probed like one that comes later.
     this.loadKnownWallboxInfo
       .pipe(
         debounceTime(INFO_REFRESH_QUIET_MS),
@@ -253,6 +252,9 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
       .subscribe((checked) =>
         this.savedWallboxes.update((saved) => mergeCheckedWallboxes(saved, checked)),
       );
+
+    this.loadAccountWallboxes();
+    this.loadSavedWallboxes();
 
     this.pullToRefreshLoadingFinished?.next();
     this.pullToRefreshLoadingFinished = undefined;
