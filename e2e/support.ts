@@ -45,6 +45,11 @@ export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', '
  * listing each with its rule, its help text and the elements it found.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Two frames first: a dialog's fade-in starts with a class set one frame after it is shown, and a check taken
+  // before that sees its text half transparent.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.evaluate(() =>
     Promise.all(
       document
