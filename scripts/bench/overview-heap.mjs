@@ -2,7 +2,9 @@
 // the heap after warm-up rounds. A page whose timers, subscriptions or cached elements outlive it keeps what they
 // hold, and the heap grows with every round; one that lets go returns to the same heap. The browser's heap figure
 // also counts the code V8 compiles as the rounds go on, so the page's own objects are counted from a heap snapshot
-// as well. Reports the growth; asserts nothing.
+// as well. V8 keeps compiling hot code for well over a hundred rounds and then levels off; a leak goes on growing.
+// So a second block of as many rounds follows the first: its growth is the one a leftover of the page would show.
+// Reports the growth; asserts nothing.
 import { serve } from './static-server.mjs';
 import { APP_START_SELECTOR, returningUserWithoutLogin } from './startup.mjs';
 
@@ -86,10 +88,12 @@ export const overviewHeapSection = {
       const before = { heap: await usedHeap(cdp), objects: await pageObjects(cdp) };
       await rounds(page, ROUNDS);
       const after = { heap: await usedHeap(cdp), objects: await pageObjects(cdp) };
+      await rounds(page, ROUNDS);
+      const second = { heap: await usedHeap(cdp), objects: await pageObjects(cdp) };
       const MB = 1e6;
-      const growth = (key) => ((after[key] - before[key]) / before[key]) * 100;
+      const growth = (key, from = before, to = after) => ((to[key] - from[key]) / from[key]) * 100;
       return {
-        note: `${WARM_UP_ROUNDS} warm-up rounds first; each round goes to ${OTHER_PATH} and back once the overview's info refresh has run; after two garbage collections`,
+        note: `${WARM_UP_ROUNDS} warm-up rounds first; each round goes to ${OTHER_PATH} and back once the overview's info refresh has run; after two garbage collections; then a second block of ${ROUNDS} rounds`,
         rows: [
           { label: 'JS heap after warm-up', app: before.heap / MB, unit: 'MB', digits: 2 },
           {
@@ -109,6 +113,18 @@ export const overviewHeapSection = {
           {
             label: 'page objects growth (no compiled code)',
             app: growth('objects'),
+            unit: '%',
+            digits: 1,
+          },
+          {
+            label: `JS heap growth, second block of ${ROUNDS} rounds`,
+            app: growth('heap', after, second),
+            unit: '%',
+            digits: 1,
+          },
+          {
+            label: `page objects growth, second block of ${ROUNDS} rounds`,
+            app: growth('objects', after, second),
             unit: '%',
             digits: 1,
           },
