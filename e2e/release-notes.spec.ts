@@ -68,7 +68,11 @@ async function portalWallboxWithUpdate(page: Page): Promise<void> {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
-const OFFER_TIMEOUT = 15_000;
+/**
+ * A portal wallbox's offer waits for several of the in-memory portal's answers in turn, each delayed by up to 2 s:
+ * it came after 2.7 to 6.3 s on an idle machine, and CI runs four browsers at once.
+ */
+const OFFER_TIMEOUT = 30_000;
 
 /** Records the page's requests for the image the note names, from now on. */
 function watchImageRequests(page: Page): string[] {
@@ -108,6 +112,9 @@ async function expectInertNote(
 }
 
 test.describe('a release note holding markup', () => {
+  // The wait for the offer plus the checks after it.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ page }) => {
     // Signed in to the demo portal, so that the home page's guard lets the user through.
     await useFakePortal(page, 'a-1');
