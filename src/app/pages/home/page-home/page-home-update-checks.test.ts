@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
   PvStatus,
@@ -48,6 +48,8 @@ interface Case {
   /** The first read's wallbox; undefined: the read gives nothing. */
   wallbox?: { state: string; model: string };
   firmware?: string;
+  /** When the signed-in user's record is there: at the start (0, the default), so many ms later, or never. */
+  userAfter?: number | 'never';
 }
 
 type Check = 'local' | 'portal';
@@ -56,7 +58,13 @@ type Check = 'local' | 'portal';
  * Starts the page on doubles with the update checks replaced by a recorder: each check keeps the context the page
  * had set when it was called, and where it came among the start's steps.
  */
-async function start({ config, wallbox, firmware = '1.1.0' }: Case) {
+async function start({ config, wallbox, firmware = '1.1.0', userAfter = 0 }: Case) {
+  const user$ = new BehaviorSubject<object | undefined>(
+    userAfter === 0 ? { id: 'u-1' } : undefined,
+  );
+  if (typeof userAfter === 'number' && userAfter > 0) {
+    setTimeout(() => user$.next({ id: 'u-1' }), userAfter);
+  }
   const order: string[] = [];
   const checks: { check: Check; context: HomeUpdateContext }[] = [];
   const updateCheck = {
@@ -124,8 +132,9 @@ async function start({ config, wallbox, firmware = '1.1.0' }: Case) {
           chargingSessions: { getCurrentChargingSessionsStatusByWallboxId: () => of(200) },
         },
       },
-      { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
-      { provide: SecurityService, useValue: { checkFeatureAccessAllowed: () => true } },
+      { provide: ApiAuthService, useValue: { getUser$: () => user$ } },
+      // Every permission is granted, to a signed-in user only.
+      { provide: SecurityService, useValue: { checkFeatureAccessAllowed: () => !!user$.value } },
       { provide: ActivityTrackerService, useValue: { formatLastSeenDate: () => '' } },
       { provide: AnalyticsService, useValue: { trackEvent: () => void order.push('analytics') } },
       { provide: MatDialog, useValue: { open: vi.fn() } },
@@ -152,9 +161,9 @@ async function start({ config, wallbox, firmware = '1.1.0' }: Case) {
     },
   });
   vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  TestBed.createComponent(PageHomeComponent);
+  const page = TestBed.createComponent(PageHomeComponent).componentInstance;
   await vi.advanceTimersByTimeAsync(10);
-  return { order, checks, updateCheck };
+  return { order, checks, updateCheck, page };
 }
 
 describe('PageHomeComponent: the update checks of its start', () => {
@@ -225,6 +234,26 @@ describe('PageHomeComponent: the update checks of its start', () => {
       },
     ]);
   });
+
+  // The route opens the page without waiting for the user's record: the permissions wait for it instead.
+  it.each([
+    ['there at the start', 0, 0, true],
+    ['arriving after the read', 500, 500, true],
+    ['never there', 'never', 2000, false],
+  ] as const)(
+    "reads a portal wallbox's permissions with the user's record %s",
+    async (_name, userAfter, wait, checked) => {
+      const { order, page } = await start({
+        config: remote(),
+        wallbox: { state: RemoteWallboxState.AVAILABLE, model: R1A },
+        userAfter,
+      });
+      await vi.advanceTimersByTimeAsync(wait);
+
+      expect(order).toEqual(['read', 'analytics', ...(checked ? ['portal check'] : [])]);
+      expect(page.canEditWallboxName()).toBe(checked);
+    },
+  );
 
   it.each<[string, Case]>([
     [

@@ -16,7 +16,16 @@ import { TranslateService } from '@ngx-translate/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { isEqual } from 'lodash-es';
 import { ToastContainerDirective } from 'ngx-toastr';
-import { BehaviorSubject, Subscription, firstValueFrom, fromEvent, merge, take, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  Subscription,
+  filter,
+  firstValueFrom,
+  fromEvent,
+  merge,
+  take,
+  timer,
+} from 'rxjs';
 import { Logger } from '../../../native/logger/logger';
 import {
   ChargingSessionStatus,
@@ -1086,10 +1095,17 @@ export class PageHomeComponent implements OnInit, HomePageHost {
         return;
       }
       case WallboxConnectionType.REMOTE:
-        this.canEditWallboxName.set(
-          this.securityService.checkFeatureAccessAllowed(Feature.WALLBOX, Permission.WRITE),
-        );
-        this.checkWallboxVersionInfo();
+        // The permissions are the signed-in user's. A page opened while the user's record is still on its way
+        // (the route lets it open without a user) waits for it, instead of reading "not allowed" for this visit.
+        this.authService
+          .getUser$()
+          .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+          .subscribe(() => {
+            this.canEditWallboxName.set(
+              this.securityService.checkFeatureAccessAllowed(Feature.WALLBOX, Permission.WRITE),
+            );
+            this.checkWallboxVersionInfo();
+          });
         return;
       case WallboxConnectionType.LOCAL_BLE:
         this.canEditWallboxName.set(true);
