@@ -1,4 +1,5 @@
 import { FeatureFlags } from '../environment/public-api';
+import { FirmwareVersions } from '../utils/public-api';
 import { CustomCheckType } from './custom-check-type';
 import { WallboxConnectionType } from './wallbox-connection-type';
 
@@ -49,4 +50,21 @@ export interface ConditionCheckData {
   wallboxRestApiVersion?: string;
   /** The page's own check: answers true when the thing is to be hidden for the given check. */
   customShouldHide?: (check: CustomCheckType | string) => boolean;
+}
+
+/** The names of the firmware versions that the debug page may change at run time. */
+export type FirmwareVersionName = Exclude<keyof typeof FirmwareVersions, 'prototype'>;
+
+/**
+ * A leaf that holds while the firmware is older than the named entry of `FirmwareVersions`. Its `value` reads
+ * the entry each time the leaf is evaluated or copied, so a version changed on the debug page counts from then
+ * on, also for condition tables built before the change.
+ */
+export function firmwareVersionsBelow(name: FirmwareVersionName): VisibilityConditionLeaf {
+  return {
+    condition: VisibilityConditionKind.FIRMWARE_VERSIONS_BELOW,
+    get value(): string {
+      return FirmwareVersions[name];
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import {
   ConditionCheckData,
   CustomCheckType,
+  firmwareVersionsBelow,
   FormElement,
   FormInputType,
   SettingsPageDefinition,
@@ -8,7 +9,7 @@ import {
   WallboxConnectionType,
   WallboxSettingsPageType,
 } from '../../shared/settings-model/public-api';
-import { ProductCodePatterns } from '../../shared/utils/public-api';
+import { FirmwareVersions, ProductCodePatterns, Utils } from '../../shared/utils/public-api';
 import { ConditionEvaluator } from './condition-evaluator';
 
 const R2A_CODE = 'ZR-R2A-32-000000000000000001-00';
@@ -143,6 +144,28 @@ describe('ConditionEvaluator leaves', () => {
     expect(ConditionEvaluator.evaluateConditions({ ...localRest, ...overrides }, condition)).toBe(
       hidden,
     );
+  });
+});
+
+describe('ConditionEvaluator on a named firmware version', () => {
+  const saved = FirmwareVersions.R2A_1_1_0;
+  afterEach(() => (FirmwareVersions.R2A_1_1_0 = saved));
+
+  it('compares against the version in force when it is evaluated or copied, not when it was built', () => {
+    const rule = group('and', [firmwareVersionsBelow('R2A_1_1_0')]);
+    const on = (version: string, condition = rule) =>
+      ConditionEvaluator.evaluateConditions(
+        { ...localRest, wallboxFirmwareVersion: version },
+        condition,
+      );
+    expect([on('1.0.9'), on('1.2.0')]).toEqual([true, false]);
+
+    FirmwareVersions.R2A_1_1_0 = '1.3.0';
+    const copied = Utils.clone(rule);
+    expect([on('1.2.0'), on('1.3.0'), on('1.2.0', copied)]).toEqual([true, false, true]);
+
+    FirmwareVersions.R2A_1_1_0 = saved;
+    expect([on('1.2.0'), on('1.2.0', copied)]).toEqual([false, true]);
   });
 });
 

@@ -2,11 +2,12 @@ import { addDays, endOfDay } from 'date-fns';
 import { RfidTokenStatus } from '../../../native/quelby-wallbox/definitions';
 import { FormElement } from '../../../shared/form-elements/public-api';
 import {
+  firmwareVersionsBelow,
   FormInputType,
   VisibilityConditionKind,
   WallboxConnectionType,
 } from '../../../shared/settings-model/public-api';
-import { FirmwareVersions, ProductCodePatterns } from '../../../shared/utils/public-api';
+import { ProductCodePatterns } from '../../../shared/utils/public-api';
 
 /** Statuses a user may give a card; the wallbox alone sets the others. */
 const SELECTABLE_STATUSES = [
@@ -73,10 +74,7 @@ export const RFID_CARD_FORM: readonly FormElement[] = [
           negate: true,
           conditions: [
             { condition: VisibilityConditionKind.PRODUCT_CODE, value: ProductCodePatterns.IS_R2A },
-            {
-              condition: VisibilityConditionKind.FIRMWARE_VERSIONS_BELOW,
-              value: FirmwareVersions.R2A_1_1_0,
-            },
+            firmwareVersionsBelow('R2A_1_1_0'),
           ],
         },
       ],

@@ -2,6 +2,7 @@ import {
   ConditionCheckData,
   WallboxConnectionType,
 } from '../../../shared/settings-model/public-api';
+import { FirmwareVersions } from '../../../shared/utils/public-api';
 import {
   HOME_MENU,
   HomeMenuAccess,
@@ -139,6 +140,22 @@ describe('home menu', () => {
         (key) => shown.includes(key) !== before.includes(key),
       ),
     ).toEqual(changed);
+  });
+
+  it('follows a version threshold changed at run time, as the debug page does', () => {
+    const saved = FirmwareVersions.R2A_1_1_0;
+    const r2a = {
+      connectionType: LOCAL_REST,
+      wallboxProductCode: R2A,
+      wallboxFirmwareVersion: '1.1.2',
+    };
+    try {
+      expect(listed(r2a)).toContain(K.CHARGING_SESSIONS);
+      FirmwareVersions.R2A_1_1_0 = '9.9.9';
+      expect(listed(r2a)).not.toContain(K.CHARGING_SESSIONS);
+    } finally {
+      FirmwareVersions.R2A_1_1_0 = saved;
+    }
   });
 
   it('works on a copy: the table stays as it was', () => {

@@ -2,11 +2,12 @@ import { cloneDeep } from 'lodash-es';
 import type { MenuDialogElement, MenuDialogMenu } from '../../../shared/dialogs/public-api';
 import {
   ConditionCheckData,
+  firmwareVersionsBelow,
   VisibilityCondition,
   VisibilityConditionKind,
   WallboxConnectionType,
 } from '../../../shared/settings-model/public-api';
-import { FirmwareVersions, ProductCodePatterns } from '../../../shared/utils/public-api';
+import { ProductCodePatterns } from '../../../shared/utils/public-api';
 import { ConditionEvaluator } from '../../../wallbox-link/conditions/condition-evaluator';
 
 /** The entries of the home page's menu. */
@@ -57,10 +58,7 @@ const R1A: VisibilityCondition = {
   condition: VisibilityConditionKind.PRODUCT_CODE,
   value: ProductCodePatterns.IS_R1A,
 };
-const below = (version: string): VisibilityCondition => ({
-  condition: VisibilityConditionKind.FIRMWARE_VERSIONS_BELOW,
-  value: version,
-});
+const below = firmwareVersionsBelow;
 const all = (...conditions: VisibilityCondition[]): VisibilityCondition => ({
   operator: 'and',
   conditions,
@@ -84,8 +82,8 @@ export const HOME_MENU: Readonly<HomeMenu> = {
       url: 'home/charging-sessions',
       alwaysVisible: true,
       hideConditions: any(
-        all(R2A, below(FirmwareVersions.R2A_1_1_0), connection(LOCAL_REST)),
-        all(R2A, below(FirmwareVersions.R2A_1_1_0), connection(REMOTE)),
+        all(R2A, below('R2A_1_1_0'), connection(LOCAL_REST)),
+        all(R2A, below('R2A_1_1_0'), connection(REMOTE)),
         all(R2A, connection(LOCAL_BLE)),
       ),
     },
@@ -118,8 +116,8 @@ export const HOME_MENU: Readonly<HomeMenu> = {
           { condition: VisibilityConditionKind.FEATURE_FLAG, value: 'hideRemoteRfidCards' },
           connection(REMOTE),
         ),
-        all(R2A, below(FirmwareVersions.R2A_1_0_5), connection(LOCAL_REST)),
-        all(R2A, below(FirmwareVersions.R2A_1_0_5), connection(REMOTE)),
+        all(R2A, below('R2A_1_0_5'), connection(LOCAL_REST)),
+        all(R2A, below('R2A_1_0_5'), connection(REMOTE)),
       ),
     },
     {
@@ -142,7 +140,7 @@ export const HOME_MENU: Readonly<HomeMenu> = {
       title: 'zqa_lbl_menu_authentication',
       icon: 'lock_outline',
       alwaysVisible: true,
-      hideConditions: any(connection(LOCAL_UDP), all(R2A, below(FirmwareVersions.R2A_1_0_5))),
+      hideConditions: any(connection(LOCAL_UDP), all(R2A, below('R2A_1_0_5'))),
     },
     {
       key: HomeMenuKey.REMOVE_WALLBOX,

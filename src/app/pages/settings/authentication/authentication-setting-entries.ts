@@ -1,6 +1,5 @@
 import { VisibilityCondition } from '../../../shared/settings-model/public-api';
-import { FirmwareVersions } from '../../../shared/utils/public-api';
-import { IS_R1A, IS_R2A, and, below, or } from '../definitions/condition-builders';
+import { IS_R1A, IS_R2A, and, belowNamed, or } from '../definitions/condition-builders';
 import { AuthenticationSettingType } from './authentication-setting-type';
 
 /** One row of the authentication list. */
@@ -16,7 +15,7 @@ export interface AuthenticationSettingEntry {
 }
 
 /** The Bluetooth PIN and the installer password came to the R2A with 1.1.0; the R1A has neither. */
-const NO_PIN_OR_INSTALLER_PASSWORD = or(IS_R1A, and(IS_R2A, below(FirmwareVersions.R2A_1_1_0)));
+const NO_PIN_OR_INSTALLER_PASSWORD = or(IS_R1A, and(IS_R2A, belowNamed('R2A_1_1_0')));
 
 /** The rows of the authentication list, in display order. */
 export const authenticationSettingEntries: readonly AuthenticationSettingEntry[] = [
@@ -24,7 +23,7 @@ export const authenticationSettingEntries: readonly AuthenticationSettingEntry[]
     key: AuthenticationSettingType.USER_PASSWORD,
     title: 'zqa_lbl_authentication_settings_user_password',
     accessibilityId: 'user_password',
-    hideConditions: and(below(FirmwareVersions.R2A_1_0_5), IS_R2A),
+    hideConditions: and(belowNamed('R2A_1_0_5'), IS_R2A),
   },
   {
     key: AuthenticationSettingType.BLE_PIN,

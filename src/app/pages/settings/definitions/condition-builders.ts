@@ -1,4 +1,5 @@
 import {
+  firmwareVersionsBelow,
   VisibilityCondition,
   VisibilityConditionKind,
   WallboxConnectionType,
@@ -15,6 +16,8 @@ export const connection = (type: WallboxConnectionType) =>
 export const productCode = (pattern: string) => leaf(VisibilityConditionKind.PRODUCT_CODE, pattern);
 export const below = (version: string) =>
   leaf(VisibilityConditionKind.FIRMWARE_VERSIONS_BELOW, version);
+/** Below one of the firmware versions the debug page may change; read when the rule is evaluated. */
+export const belowNamed = firmwareVersionsBelow;
 export const startsWith = (text: string) => leaf(VisibilityConditionKind.STARTS_WITH, text);
 export const featureFlag = (name: string) => leaf(VisibilityConditionKind.FEATURE_FLAG, name);
 export const restApiVersion = (comparison: string) =>

@@ -9,16 +9,16 @@ import {
   FormInputType,
   SettingsGroupDefinition,
 } from '../../../shared/settings-model/public-api';
-import { FirmwareVersions, ValidationPatterns } from '../../../shared/utils/public-api';
+import { ValidationPatterns } from '../../../shared/utils/public-api';
 import { WallboxFormValidators } from '../../../wallbox-link/utils/wallbox-form-validators';
-import { BLE, IS_R1A, IS_R2A, REMOTE, REST, and, below, not, or } from './condition-builders';
+import { BLE, IS_R1A, IS_R2A, REMOTE, REST, and, belowNamed, not, or } from './condition-builders';
 
 const TITLE = 'zqa_lbl_settings_device_';
 
 /** Hides the RFID authorization rows on R2A firmware that lacks them and over Bluetooth. */
 const rfidHideCondition = or(
-  and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REST),
-  and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REMOTE),
+  and(belowNamed('R2A_1_0_5'), IS_R2A, REST),
+  and(belowNamed('R2A_1_0_5'), IS_R2A, REMOTE),
   and(IS_R2A, BLE),
 );
 

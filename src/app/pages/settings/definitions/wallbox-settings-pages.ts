@@ -4,7 +4,7 @@ import {
   VisibilityConditionKind,
   WallboxSettingsPageType,
 } from '../../../shared/settings-model/public-api';
-import { FirmwareVersions, ProductCodePatterns } from '../../../shared/utils/public-api';
+import { ProductCodePatterns } from '../../../shared/utils/public-api';
 import {
   BLE,
   IS_R1A,
@@ -14,6 +14,7 @@ import {
   UDP,
   and,
   below,
+  belowNamed,
   featureFlag,
   leaf,
   not,
@@ -62,8 +63,8 @@ export const wallboxSettingsPages: SettingsDefinition = [
     accessibilityId: 'charging-network-parameters',
     hideConditions: or(
       and(BLE, IS_R2A),
-      and(below(FirmwareVersions.R2A_1_1_0), IS_R2A, REST),
-      and(below(FirmwareVersions.R2A_1_1_0), IS_R2A, REMOTE),
+      and(belowNamed('R2A_1_1_0'), IS_R2A, REST),
+      and(belowNamed('R2A_1_1_0'), IS_R2A, REMOTE),
     ),
   },
   {
@@ -84,8 +85,8 @@ export const wallboxSettingsPages: SettingsDefinition = [
     hideConditions: or(
       or(BLE, UDP),
       and(IS_R1A, below('1.15.0')),
-      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REST),
-      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REMOTE),
+      and(belowNamed('R2A_1_0_5'), IS_R2A, REST),
+      and(belowNamed('R2A_1_0_5'), IS_R2A, REMOTE),
     ),
   },
   {
@@ -95,8 +96,8 @@ export const wallboxSettingsPages: SettingsDefinition = [
     showInCommonlyUsedSection: true,
     settingGroups: phaseSwitchSettings,
     accessibilityId: 'phase-switch',
-    hideConditions: or(BLE, UDP, and(IS_R1A, below(FirmwareVersions.R1A_1_15_0))),
-    comingSoonConditions: and(IS_R2A, below(FirmwareVersions.R2A_1_2_0)),
+    hideConditions: or(BLE, UDP, and(IS_R1A, belowNamed('R1A_1_15_0'))),
+    comingSoonConditions: and(IS_R2A, belowNamed('R2A_1_2_0')),
     comingSoonDescription: 'zqa.settings.phase-switch.coming-soon-description',
   },
   {
@@ -167,8 +168,8 @@ export const wallboxSettingsPages: SettingsDefinition = [
     accessibilityId: 'tcp-meter',
     hideConditions: or(
       or(BLE),
-      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REST),
-      and(below(FirmwareVersions.R2A_1_0_5), IS_R2A, REMOTE),
+      and(belowNamed('R2A_1_0_5'), IS_R2A, REST),
+      and(belowNamed('R2A_1_0_5'), IS_R2A, REMOTE),
     ),
   },
   {
@@ -188,7 +189,7 @@ export const wallboxSettingsPages: SettingsDefinition = [
     hideSaveButton: true,
     settingGroups: factoryResetSettings,
     accessibilityId: 'factory-data-reset',
-    hideConditions: or(REMOTE, UDP, and(IS_R2A, below(FirmwareVersions.R2A_1_1_0))),
+    hideConditions: or(REMOTE, UDP, and(IS_R2A, belowNamed('R2A_1_1_0'))),
   },
   {
     key: WallboxSettingsPageType.LOGGING,
