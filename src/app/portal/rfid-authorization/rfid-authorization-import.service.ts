@@ -68,7 +68,7 @@ export class RfidAuthorizationImportService {
 
   /** Starts the import with card assignment; true when the portal accepted it. Never rejects. */
   async startImport(wallboxId: string): Promise<boolean> {
-    // A progress toast suppressed as a duplicate of one on screen comes back without handle.
+    // While another import's progress toast is shown, this one is that toast: it stays until both have ended.
     const progress: ToastHandle | null | undefined =
       this.toastMessageService.showIndeterminateProgress(TEXTS.progress, TEXTS.progressTitle);
     this.updatingItems.next([...this.updatingItems.value, wallboxId]);

@@ -268,6 +268,27 @@ describe('ToastMessageService', () => {
       expect(shownToasts()).toEqual([]);
     });
 
+    it('shared by two tasks with the same text, stays until both have cleared it', async () => {
+      const toasts = setUp();
+      const first = toasts.showIndeterminateProgress('Importing cards');
+      const second = toasts.showIndeterminateProgress('Importing cards');
+      const other = toasts.showIndeterminateProgress('Exporting');
+      const shown = async () => {
+        await elapse(300);
+        return shownToasts().map((toast) => toast.message);
+      };
+      expect(second.toastId).toBe(first.toastId);
+
+      toasts.clearMessage(first.toastId);
+      expect(await shown()).toEqual(['Exporting', 'Importing cards']);
+      toasts.clearMessage(other.toastId);
+      expect(await shown()).toEqual(['Importing cards']);
+      toasts.clearMessage(second.toastId);
+      expect(await shown()).toEqual([]);
+      toasts.showIndeterminateProgress('Importing cards');
+      expect(await shown()).toEqual(['Importing cards']);
+    });
+
     it('is drawn where the last toast was, or at the top once that page is gone', async () => {
       const toasts = setUp();
       const page = TestBed.createComponent(PageWithToastsComponent);

@@ -26,6 +26,11 @@ export class ToastMessageService {
   private readonly toastr = inject(ToastrService);
   private readonly overlay = inject(Overlay);
   private readonly environment = inject(ENVIRONMENT);
+  /**
+   * How many callers hold each waiting indicator. A second indicator with the text of one on screen comes back
+   * from the toast library as that one, so two tasks can share one toast; it stays until both have cleared it.
+   */
+  private readonly progressHolders = new Map<number, number>();
 
   /**
    * Error toast. The caller's message is shown only when the build allows detailed error messages or `forceText`
@@ -87,14 +92,15 @@ export class ToastMessageService {
   /**
    * A waiting indicator: an info toast with a spinner in place of its icon, no time-out and no close button,
    * until the caller removes it with `clearMessage`. It is drawn where the last toast was drawn; when that was a
-   * page that has since gone, it is drawn at the top centre instead.
+   * page that has since gone, it is drawn at the top centre instead. While one with the same text is shown,
+   * that one is handed out again and stays until every caller that got it has cleared it.
    */
   showIndeterminateProgress(message?: string, title?: string, options?: ToastOptions): ToastHandle {
     const container = this.toastr.overlayContainer;
     if (container && !container.getContainerElement().isConnected) {
       this.setContainer(undefined);
     }
-    return this.toastr.info(
+    const toast = this.toastr.info(
       message || TOAST_DEFAULT_TEXTS.info.message,
       title || TOAST_DEFAULT_TEXTS.info.title,
       {
@@ -104,10 +110,18 @@ export class ToastMessageService {
         ...options,
       },
     );
+    this.progressHolders.set(toast.toastId, (this.progressHolders.get(toast.toastId) ?? 0) + 1);
+    return toast;
   }
 
-  /** Removes that toast at once. */
+  /** Removes that toast at once; a waiting indicator that other callers still hold stays for them. */
   clearMessage(toastId: number): void {
+    const holders = this.progressHolders.get(toastId) ?? 0;
+    if (holders > 1) {
+      this.progressHolders.set(toastId, holders - 1);
+      return;
+    }
+    this.progressHolders.delete(toastId);
     this.toastr.remove(toastId);
   }
 

@@ -21,7 +21,10 @@ const pending = (isUpdating: boolean): RemoteFirmwareVersion => ({
   isUpdating,
 });
 
-async function setUp(answers: (RemoteFirmwareVersion | Error | undefined)[], started = true) {
+async function setUp(
+  answers: (RemoteFirmwareVersion | Promise<RemoteFirmwareVersion> | Error | undefined)[],
+  started = true,
+) {
   const getVersionInfo = vi.fn(async () => {
     const answer = answers.length > 1 ? answers.shift() : answers[0];
     if (answer instanceof Error) {
@@ -45,6 +48,7 @@ async function setUp(answers: (RemoteFirmwareVersion | Error | undefined)[], sta
   fixture.detectChanges();
   await vi.advanceTimersByTimeAsync(0);
   return {
+    fixture,
     page: fixture.componentInstance,
     getVersionInfo,
     startRemoteFirmwareUpdate,
@@ -100,6 +104,18 @@ describe('PageFirmwareVersionUpdateComponent', () => {
     expect(getVersionInfo).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.updateState()).toBe(UpdateState.Finished);
+  });
+
+  it('left before the first read tells of a running update: nothing is checked afterwards', async () => {
+    let answerFirstRead!: (version: RemoteFirmwareVersion) => void;
+    const firstRead = new Promise<RemoteFirmwareVersion>((resolve) => (answerFirstRead = resolve));
+    const { fixture, getVersionInfo, setError } = await setUp([firstRead, new Error('offline')]);
+    fixture.destroy();
+    answerFirstRead(pending(true));
+    await vi.advanceTimersByTimeAsync(3 * FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+
+    expect(getVersionInfo).toHaveBeenCalledTimes(1);
+    expect(setError).not.toHaveBeenCalled();
   });
 
   it('a failed check goes back to prepared with the error, and a later check still finishes', async () => {

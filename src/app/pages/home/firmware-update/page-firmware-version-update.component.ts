@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Subject, Subscription, takeUntil, timer } from 'rxjs';
+import { ReplaySubject, Subscription, takeUntil, timer } from 'rxjs';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { ProgressState } from '../../../shared/utils/public-api';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
@@ -63,7 +63,8 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
   readonly updateState = signal(UpdateState.Prepared);
   readonly loadingCurrentVersionState = signal(ProgressState.Empty);
 
-  private readonly stop = new Subject<void>();
+  /** Ends the status poll with the page, also one that a late answer starts after the page went. */
+  private readonly stop = new ReplaySubject<void>(1);
   private statusPoll?: Subscription;
 
   ngOnInit(): void {

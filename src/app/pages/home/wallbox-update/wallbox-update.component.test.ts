@@ -334,6 +334,31 @@ describe('WallboxUpdateComponent', () => {
     expect(local.resetServiceState).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the first status read', 1, S.IDLE],
+    ['a poll tick that reports the installation', 2, S.INSTALLING],
+  ])(
+    '%s answering after the page was left starts no poll and no checks',
+    async (_name, late, answer) => {
+      const { page, local, channelCheck, fixture } = await setUp(online);
+      local.statuses.push(S.DOWNLOADING);
+      let answerRead!: (status: FirmwareUpdateStatus) => void;
+      const lateAnswer = new Promise<FirmwareUpdateStatus>((resolve) => (answerRead = resolve));
+      const read = local.readOnlineUpdateStatus.getMockImplementation()!;
+      local.readOnlineUpdateStatus.mockImplementation(() =>
+        local.readOnlineUpdateStatus.mock.calls.length === late ? lateAnswer : read(),
+      );
+      void page.startUpdate();
+      await vi.advanceTimersByTimeAsync((late - 1) * STATUS_POLL_INTERVAL);
+      fixture.destroy();
+      answerRead(answer);
+      await vi.advanceTimersByTimeAsync(REBOOT_DELAY_IN_MILLISECONDS);
+
+      expect(local.readOnlineUpdateStatus).toHaveBeenCalledTimes(late);
+      expect(channelCheck).not.toHaveBeenCalled();
+    },
+  );
+
   describe('failures', () => {
     it('a failing first status read fails the first step and sends no update request', async () => {
       const { page, local, stepStates } = await setUp(online);

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   BehaviorSubject,
-  Subject,
+  ReplaySubject,
   Subscription,
   defer,
   exhaustMap,
@@ -90,8 +90,11 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
     () => this.isStartButtonEnabled() || !this.updateInProgress(),
   );
 
-  /** Ends the progress subscriptions, the reboot delay and the reachability checks. */
-  private readonly leave = new Subject<void>();
+  /**
+   * Ends the progress subscriptions, the status poll, the reboot delay and the reachability checks. It replays
+   * its signal, so work started by an answer that comes in after the page went ends at once as well.
+   */
+  private readonly leave = new ReplaySubject<void>(1);
 
   ngOnInit(): void {
     this.readNavigationState();

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
-import { ToastMessageService } from '../../../../shared/toast/public-api';
+import { provideToastr } from 'ngx-toastr';
+import { BehaviorSubject, isObservable, Observable, of, Subject } from 'rxjs';
+import { testEnvironment } from '../../../../../testing/test-environment';
+import { ENVIRONMENT } from '../../../../shared/environment/public-api';
+import { TOAST_ROOT_SETTINGS, ToastMessageService } from '../../../../shared/toast/public-api';
 import { ApiDataService } from '../../../../portal/api/api-data.service';
 import { ApiAuthService } from '../../../../portal/auth/api-auth.service';
 import { GdprReport } from '../../../../portal/models/gdpr-report.model';
@@ -14,11 +17,19 @@ const ID = 'zq-test__app-portal__profile-information__btn--';
 const IN_PROGRESS: GdprReport = { id: 'r-1', status: 'IN_PROGRESS' };
 const CREATED: GdprReport = { id: 'r-1', status: 'CREATED', fileSource: 'https://x.test/r.csv' };
 
-async function setUp(user: PortalUser | undefined, stored: GdprReport = { id: '' }) {
+async function setUp(
+  user: PortalUser | undefined,
+  stored: GdprReport | Observable<GdprReport> = { id: '' },
+) {
   const user$ = new BehaviorSubject<PortalUser | undefined>(user);
   const requests: string[] = [];
   const userApi = {
-    getGdprReport: vi.fn((id: string) => (requests.push(`GET user/${id}/report`), of(stored))),
+    getGdprReport: vi.fn(
+      (id: string) => (
+        requests.push(`GET user/${id}/report`),
+        isObservable(stored) ? stored : of(stored)
+      ),
+    ),
     generateGdprReport: vi.fn(
       (id: string) => (requests.push(`POST user/${id}/report`), of(IN_PROGRESS)),
     ),
@@ -26,20 +37,25 @@ async function setUp(user: PortalUser | undefined, stored: GdprReport = { id: ''
       (id: string) => (requests.push(`DELETE user/${id}/report`), of(undefined)),
     ),
   };
-  const toast = { setInfo: vi.fn() };
   const dialog = { open: vi.fn(() => ({ afterClosed: () => of(true) })) };
   TestBed.configureTestingModule({
     imports: [UserProfileModule],
     providers: [
       provideTranslateService(),
+      provideToastr(TOAST_ROOT_SETTINGS),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: ApiAuthService, useValue: { getUser$: () => user$, getUser: () => user$.value } },
       { provide: ApiDataService, useValue: { user: userApi } },
-      { provide: ToastMessageService, useValue: toast },
       { provide: MatDialog, useValue: dialog },
     ],
   });
-  const fixture = TestBed.createComponent(ProfileInformationComponent);
-  await fixture.whenStable();
+  const toast = { setInfo: vi.spyOn(TestBed.inject(ToastMessageService), 'setInfo') };
+  const open = async () => {
+    const opened = TestBed.createComponent(ProfileInformationComponent);
+    await opened.whenStable();
+    return opened;
+  };
+  const fixture = await open();
   const root: HTMLElement = fixture.nativeElement;
   const buttons = () =>
     Array.from(root.querySelectorAll<HTMLButtonElement>('button')).map(
@@ -49,7 +65,7 @@ async function setUp(user: PortalUser | undefined, stored: GdprReport = { id: ''
     root.querySelector<HTMLButtonElement>(`#${ID}${key}`)!.click();
     await fixture.whenStable();
   };
-  return { fixture, user$, requests, toast, buttons, click };
+  return { fixture, open, user$, requests, toast, buttons, click };
 }
 
 describe('ProfileInformationComponent', () => {
@@ -82,6 +98,23 @@ describe('ProfileInformationComponent', () => {
       undefined,
       expect.anything(),
     );
+  });
+
+  it('shows the "request received" toast in its own area on every visit while the report is being made', async () => {
+    const answers = new Subject<GdprReport>();
+    const { fixture, open } = await setUp({ id: 'u-1' }, answers);
+    const inlineToasts = async (shown: typeof fixture) => {
+      answers.next(IN_PROGRESS);
+      await shown.whenStable();
+      return shown.nativeElement.querySelectorAll('.profile-information__toasts zq-notification')
+        .length;
+    };
+    expect(await inlineToasts(fixture)).toBe(1);
+
+    fixture.destroy();
+    expect(document.querySelectorAll('zq-notification')).toHaveLength(0);
+
+    expect(await inlineToasts(await open())).toBe(1);
   });
 
   it('downloads a ready report through the page and deletes it after confirmation', async () => {

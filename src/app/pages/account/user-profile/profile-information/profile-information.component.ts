@@ -4,6 +4,7 @@ import {
   EventEmitter,
   inject,
   input,
+  OnDestroy,
   Output,
   signal,
   viewChild,
@@ -41,7 +42,7 @@ const NO_REPORT: GdprReport = { id: '' };
   templateUrl: './profile-information.component.html',
   styleUrl: './profile-information.component.scss',
 })
-export class ProfileInformationComponent {
+export class ProfileInformationComponent implements OnDestroy {
   private readonly apiAuthService = inject(ApiAuthService);
   private readonly apiDataService = inject(ApiDataService);
   private readonly toastMessageService = inject(ToastMessageService);
@@ -54,6 +55,8 @@ export class ProfileInformationComponent {
   @Output() readonly downloadReport = new EventEmitter<string>();
 
   private readonly toastContainer = viewChild(ToastContainerDirective);
+  /** The "request received" toast in the component's own toast area, removed when the component goes. */
+  private requestToastId?: number;
 
   readonly actions = profileInfoActions;
   readonly report = signal<ShownReport>(undefined);
@@ -73,6 +76,14 @@ export class ProfileInformationComponent {
         takeUntilDestroyed(),
       )
       .subscribe((report) => this.publish(report ?? null));
+  }
+
+  ngOnDestroy(): void {
+    if (this.requestToastId !== undefined) {
+      this.toastMessageService.clearMessage(this.requestToastId);
+      this.requestToastId = undefined;
+    }
+    this.toastMessageService.releaseContainer(this.toastContainer());
   }
 
   label(action: ProfileInfoAction): string {
@@ -148,12 +159,12 @@ export class ProfileInformationComponent {
     this.report.set(report);
     this.loading.set(false);
     if (report?.status === GdprReportStatus.IN_PROGRESS) {
-      this.toastMessageService.setInfo(
+      this.requestToastId = this.toastMessageService.setInfo(
         'zq.user-profile.profile-information.information.request.description',
         'zq.user-profile.profile-information.information.request.title',
         undefined,
         this.toastContainer(),
-      );
+      )?.toastId;
     }
   }
 }
