@@ -269,7 +269,7 @@ describe('RemoteSettingsDetailComponent', () => {
 
     it('the installer page: read-only, phase from the rotation, the steps element hidden, the definitions untouched', async () => {
       const before = flagsOf(pages);
-      const { component } = await drawRemotePage({
+      const { component, fixture } = await drawRemotePage({
         page: Page.INSTALLER_SETTINGS,
         model: R2A_CODE,
       });
@@ -281,6 +281,9 @@ describe('RemoteSettingsDetailComponent', () => {
       });
       const steps = component.getSetting('installer-settings')!;
       expect(component.shouldShowElement(steps)).toBe(false);
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('zqa-form-input')).not.toBeNull();
+      expect(root.querySelector('zqa-installer-settings-steps')).toBeNull();
       expect(component.settingsDefinition[0].elements.every((entry) => entry.readOnly)).toBe(true);
       expect(component.settingsDefinition[0].showPageNoteSection).toBe(true);
       expect(flagsOf(pages)).toEqual(before);

@@ -152,7 +152,7 @@ export class RemoteSettingsDetailComponent
     }
     this.setSelectOptionsFromConfiguration(configuration);
     if (installerPage) {
-      // Installer settings are not edited through the portal; the steps element hides itself for a portal wallbox.
+      // Installer settings are not edited through the portal; the steps element's conditions hide it here.
       this.setFormEditable(false);
     }
     this.redraw();
