@@ -488,6 +488,33 @@ describe('RemoteSettingsDetailComponent', () => {
       );
     });
 
+    it.each<[string, string, number, string[]]>([
+      ['its upload offers its archive', 'd-2', 1, ['d-2']],
+      ['its failure offers nothing', '', 0, []],
+    ])(
+      "an export asked while another wallbox's finished export is held: %s",
+      async (_case, archive, offers, downloads) => {
+        const { component, diagnostics } = await drawRemotePage({ page: Page.LOGGING });
+        // The stream still holds the finished export of another wallbox from earlier in this run.
+        diagnostics.cast.next({ diagnosticId: 'other-1', exportStatus: LoadingState.FINISHED });
+        // As the service does: the new export is reported loading at once.
+        diagnostics.exportDiagnostics.mockImplementation(() =>
+          diagnostics.cast.next({ diagnosticId: '', exportStatus: LoadingState.LOADING }),
+        );
+        let offered = 0;
+        component.downloadButtonStateChanged.subscribe(() => (offered += 1));
+
+        await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
+        expect(offered).toBe(0);
+        expect(component.exportStatus).toBe(LoadingState.LOADING);
+        diagnostics.cast.next({ diagnosticId: archive, exportStatus: LoadingState.FINISHED });
+        await component.downloadDiagnostic();
+
+        expect(offered).toBe(offers);
+        expect(diagnostics.downloadDiagnostics.mock.calls).toEqual(downloads.map((id) => [id]));
+      },
+    );
+
     it('a finished export without archive offers no download', async () => {
       const { component, diagnostics, appExport } = await drawRemotePage({ page: Page.LOGGING });
       let offered = 0;

@@ -329,8 +329,9 @@ export class RemoteSettingsDetailComponent
     switch (event.formInputData?.additionalActionCallType) {
       case AdditionalActionCallType.EXPORT_DIAGNOSTICS:
         if (this.canExportData()) {
-          this.followDiagnosticsExport();
           this.diagnosticsExport.exportDiagnostics(this.remoteWallboxConfig, true);
+          // Followed only once asked: the stream's status from before may be another wallbox's export.
+          this.followDiagnosticsExport();
         }
         break;
       case AdditionalActionCallType.REBOOT:
