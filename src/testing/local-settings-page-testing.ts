@@ -11,6 +11,7 @@ import { SETTINGS_PAGES } from '../app/pages/settings/definitions/settings-pages
 import { InstallerModeService } from '../app/pages/settings/installer-mode/installer-mode.service';
 import { LocalSettingsDetailComponent } from '../app/pages/settings/local-settings-detail/local-settings-detail.component';
 import { SettingsModule } from '../app/pages/settings/settings.module';
+import { ApiAuthService } from '../app/portal/auth/api-auth.service';
 import { AnalyticsService } from '../app/shared/analytics/public-api';
 import { SettingsDefinition } from '../app/shared/settings-model/public-api';
 import { ToastMessageService } from '../app/shared/toast/public-api';
@@ -35,6 +36,8 @@ export interface LocalSettingsPageOptions {
   platform?: ShellPlatform;
   /** Results of the dialogs the page opens, in order; a missing one closes by its icon. */
   dialogResults?: unknown[];
+  /** Whether the installer mode is known as active when the page opens (false unless given). */
+  installerModeActive?: boolean;
 }
 
 /**
@@ -57,6 +60,8 @@ export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
       { provide: NETWORK_CONFIGURATION_PLUGIN, useValue: { connect: vi.fn() } },
       { provide: FILE_SHARE_PLUGIN, useValue: fileShare },
       { provide: EnrollmentService, useValue: enrollment },
+      // Nobody is signed in to the portal.
+      { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
       {
         provide: CurrentWallboxConfigService,
         useValue: { getCurrentWallboxConfig: () => current },
@@ -106,6 +111,8 @@ export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
   vi.spyOn(TestBed.inject(AnalyticsService), 'trackEvent').mockImplementation(() => undefined);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const installerMode = TestBed.inject(InstallerModeService);
+  installerMode.setIsInstallerModeActive(options.installerModeActive ?? false);
   const fixture = TestBed.createComponent(LocalSettingsDetailComponent);
   const page = fixture.componentInstance;
   await fixture.whenStable();
@@ -124,7 +131,7 @@ export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
     fileShare,
     enrollment,
     params,
-    installerMode: TestBed.inject(InstallerModeService),
+    installerMode,
     uiChange: TestBed.inject(UiChangeService),
     /** Waits until the page has no call pending any more. */
     settled: () => vi.waitFor(() => expect(page.isLoading()).toBe(false)),

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -31,7 +31,7 @@ import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { SETTINGS_PAGES } from '../definitions/settings-pages.token';
 import { copySettingGroups } from './copy-setting-groups';
 import { openConfirmDialog } from './open-confirm-dialog';
-import { toggleFormElements } from './toggle-form-elements';
+import { applyDependentDisplay, toggleFormElements } from './toggle-form-elements';
 
 type FirmwareVersionInfo = Awaited<ReturnType<FirmwareVersionService['getVersionInfo']>>;
 
@@ -239,10 +239,24 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     }
   }
 
-  /** Enables or disables the whole form and makes every element of the page editable or read-only. */
+  /**
+   * Makes every element of the page editable or read-only. Editable enables the form, but the controls that their
+   * conditions or the toggle rules leave disabled stay so: a hidden control must not block saving.
+   */
   setFormEditable(editable: boolean): void {
     if (editable) {
       this.formGroup.enable({ emitEvent: false });
+      const seen = new Set<string>();
+      for (const group of this.settingsDefinition) {
+        for (const element of group.elements) {
+          const control = element.key ? this.formGroup.get(element.key) : null;
+          if (control) {
+            this.followVisibility(control, element, !seen.has(element.key));
+            seen.add(element.key);
+          }
+        }
+      }
+      applyDependentDisplay(this.settingsDefinition, this.formGroup);
     } else {
       this.formGroup.disable({ emitEvent: false });
     }
@@ -353,22 +367,14 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     run: Subject<void>,
   ): Promise<void> {
     const existing = formGroup.get(element.key);
-    const visible = this.shouldShowElementBase(element);
-    const togglesWithVisibility =
-      element.type === FormInputType.TEXT || element.type === FormInputType.NUMBER;
-    if (existing) {
-      // Variants of one key: the visible one decides.
-      if (togglesWithVisibility && visible) {
-        existing.enable({ emitEvent: false });
-      }
-    } else {
-      const control = new FormControl(element.defaultValue || null, element.validators ?? []);
-      if (togglesWithVisibility && !visible) {
-        control.disable({ emitEvent: false });
-      }
-      formGroup.addControl(element.key, control);
+    if (!existing) {
+      formGroup.addControl(
+        element.key,
+        new FormControl(element.defaultValue || null, element.validators ?? []),
+      );
     }
     const control = formGroup.get(element.key)!;
+    this.followVisibility(control, element, !existing);
     if (element.listenOnChanges) {
       this.runToggleRules(groups, formGroup, element.key, control.value);
       control.valueChanges
@@ -380,6 +386,22 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
         });
     }
     await this.loadAdditionalInformationForSetting(element);
+  }
+
+  /**
+   * A TEXT or NUMBER control is disabled while its element is hidden by its conditions; controls of other types
+   * stay enabled. Of several elements with one key (variants), the first decides and a later visible one enables.
+   */
+  private followVisibility(control: AbstractControl, element: FormElement, first: boolean): void {
+    if (element.type !== FormInputType.TEXT && element.type !== FormInputType.NUMBER) {
+      return;
+    }
+    const visible = this.shouldShowElementBase(element);
+    if (first && !visible) {
+      control.disable({ emitEvent: false });
+    } else if (!first && visible) {
+      control.enable({ emitEvent: false });
+    }
   }
 
   private runToggleRules(

@@ -29,7 +29,7 @@ function excludes(element: FormElement, changedKey: string, value: unknown): boo
   return value === 'true' && element.key === changedKey && !!element.hideConfiguration?.length;
 }
 
-function applyDependentDisplay(element: FormElement, formGroup: FormGroup): void {
+function followDependentRule(element: FormElement, formGroup: FormGroup): void {
   if (!element.showDependentOnOtherSetting) {
     return;
   }
@@ -67,7 +67,20 @@ export function toggleFormElements(
   }
   for (const element of elements) {
     if (!excludes(element, changedKey, value)) {
-      applyDependentDisplay(element, formGroup);
+      followDependentRule(element, formGroup);
     }
+  }
+}
+
+/**
+ * Dependent display (`showDependentOnOtherSetting`) of every element for the form's current values, as the
+ * toggle rules left it; for a form whose controls were all enabled at once.
+ */
+export function applyDependentDisplay(
+  groups: readonly SettingsGroupDefinition[],
+  formGroup: FormGroup,
+): void {
+  for (const element of groups.flatMap((group) => group.elements)) {
+    followDependentRule(element, formGroup);
   }
 }

@@ -613,6 +613,44 @@ describe('LocalSettingsDetailComponent', () => {
       );
     });
 
+    it.each([
+      ['already on when the page opens', true],
+      ['entered on the open page', false],
+    ])(
+      'the app page over Bluetooth, installer mode %s: a changed current offers Save and is written',
+      async (_case, installerModeActive) => {
+        const plugin = wallbox({
+          LMGMT: { nominal_voltage: '230', max_asymmetrical_phase_current: '0' },
+        });
+        plugin
+          .whenCalled('readPowerConfiguration')
+          .alwaysResolve(entries({ max_current: '16000', phase_used: 'L1' }));
+        plugin.whenCalled('writePowerConfiguration').alwaysResolve();
+        // The steps' poll finds the service button pressed.
+        plugin.whenCalled('readInstallerModeState').alwaysResolve({ installerModeIsActive: true });
+        const host = await drawLocalSettingsPage({
+          page: Page.INSTALLER_SETTINGS,
+          config: R2A_BLE,
+          plugin,
+          installerModeActive,
+        });
+        await vi.waitFor(() => expect(host.page.formGroup.enabled).toBe(true));
+        change(host, 'max_current', 10);
+        await host.fixture.whenStable();
+        const save = (host.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+          '#zq-test__settings__settings-detail__btn--save',
+        );
+        expect(save).not.toBeNull();
+        save!.click();
+        await host.settled();
+        expect(plugin.calls('writePowerConfiguration')).toEqual([
+          expect.objectContaining({
+            configurationOptions: { configs: [{ key: 'max_current', value: '10000' }] },
+          }),
+        ]);
+      },
+    );
+
     it('locks exactly the X1/X2 enables whose lock is set, lifting a lock left from before', async () => {
       const io = (key: string) => toggle(key, { configurationType: 'IO' as never, readOnly: true });
       const pages = page(Page.X1_X2_SETTINGS, [

@@ -269,7 +269,7 @@ describe('RemoteSettingsDetailComponent', () => {
 
     it('the installer page: read-only, phase from the rotation, the steps element hidden, the definitions untouched', async () => {
       const before = flagsOf(pages);
-      const { component } = await drawRemotePage({
+      const { component, fixture } = await drawRemotePage({
         page: Page.INSTALLER_SETTINGS,
         model: R2A_CODE,
       });
@@ -281,6 +281,9 @@ describe('RemoteSettingsDetailComponent', () => {
       });
       const steps = component.getSetting('installer-settings')!;
       expect(component.shouldShowElement(steps)).toBe(false);
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('zqa-form-input')).not.toBeNull();
+      expect(root.querySelector('zqa-installer-settings-steps')).toBeNull();
       expect(component.settingsDefinition[0].elements.every((entry) => entry.readOnly)).toBe(true);
       expect(component.settingsDefinition[0].showPageNoteSection).toBe(true);
       expect(flagsOf(pages)).toEqual(before);
@@ -484,6 +487,33 @@ describe('RemoteSettingsDetailComponent', () => {
         'diagnostics.zip',
       );
     });
+
+    it.each<[string, string, number, string[]]>([
+      ['its upload offers its archive', 'd-2', 1, ['d-2']],
+      ['its failure offers nothing', '', 0, []],
+    ])(
+      "an export asked while another wallbox's finished export is held: %s",
+      async (_case, archive, offers, downloads) => {
+        const { component, diagnostics } = await drawRemotePage({ page: Page.LOGGING });
+        // The stream still holds the finished export of another wallbox from earlier in this run.
+        diagnostics.cast.next({ diagnosticId: 'other-1', exportStatus: LoadingState.FINISHED });
+        // As the service does: the new export is reported loading at once.
+        diagnostics.exportDiagnostics.mockImplementation(() =>
+          diagnostics.cast.next({ diagnosticId: '', exportStatus: LoadingState.LOADING }),
+        );
+        let offered = 0;
+        component.downloadButtonStateChanged.subscribe(() => (offered += 1));
+
+        await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
+        expect(offered).toBe(0);
+        expect(component.exportStatus).toBe(LoadingState.LOADING);
+        diagnostics.cast.next({ diagnosticId: archive, exportStatus: LoadingState.FINISHED });
+        await component.downloadDiagnostic();
+
+        expect(offered).toBe(offers);
+        expect(diagnostics.downloadDiagnostics.mock.calls).toEqual(downloads.map((id) => [id]));
+      },
+    );
 
     it('a finished export without archive offers no download', async () => {
       const { component, diagnostics, appExport } = await drawRemotePage({ page: Page.LOGGING });

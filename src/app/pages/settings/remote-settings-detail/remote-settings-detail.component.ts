@@ -152,7 +152,7 @@ export class RemoteSettingsDetailComponent
     }
     this.setSelectOptionsFromConfiguration(configuration);
     if (installerPage) {
-      // Installer settings are not edited through the portal; the steps element hides itself for a portal wallbox.
+      // Installer settings are not edited through the portal; the steps element's conditions hide it here.
       this.setFormEditable(false);
     }
     this.redraw();
@@ -329,8 +329,9 @@ export class RemoteSettingsDetailComponent
     switch (event.formInputData?.additionalActionCallType) {
       case AdditionalActionCallType.EXPORT_DIAGNOSTICS:
         if (this.canExportData()) {
-          this.followDiagnosticsExport();
           this.diagnosticsExport.exportDiagnostics(this.remoteWallboxConfig, true);
+          // Followed only once asked: the stream's status from before may be another wallbox's export.
+          this.followDiagnosticsExport();
         }
         break;
       case AdditionalActionCallType.REBOOT:
