@@ -91,6 +91,7 @@ export class FormInputComponent implements OnInit {
     validator: ValidatorFn | null;
     asyncValidator: AsyncValidatorFn | null;
   };
+  private validatorsAside = false;
 
   readonly view = computed(() => {
     this.revision();
@@ -142,7 +143,8 @@ export class FormInputComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.redraw());
     control?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (this.keptValidators && !isEmptyValue(value)) {
+      if (this.keptValidators && this.validatorsAside && !isEmptyValue(value)) {
+        this.validatorsAside = false;
         control.setValidators(this.keptValidators.validator);
         control.setAsyncValidators(this.keptValidators.asyncValidator);
         control.updateValueAndValidity({ emitEvent: false });
@@ -221,6 +223,8 @@ export class FormInputComponent implements OnInit {
           control?.updateValueAndValidity();
         }
       }
+      // An undisclosed value left empty again (the typed one was taken back) blocks no save, as before the edit.
+      this.applyFakeValueRule(formGroup, element, true);
       // The row was opened: from now on its errors show, also when the dialog was left without a change.
       control?.markAsTouched();
       this.redraw();
@@ -295,12 +299,14 @@ export class FormInputComponent implements OnInit {
 
   /**
    * A value the wallbox does not disclose is shown masked and must not block saving while untouched: the first
-   * time it shows empty, the control's validators are kept aside until the user enters a value.
+   * time it shows empty, the control's validators are kept aside until the user enters a value. `again` sets
+   * them aside once more when the value is empty after that, as when the input dialog took a typed value back.
    */
-  private applyFakeValueRule(formGroup: FormGroup, element: FormElement): void {
+  private applyFakeValueRule(formGroup: FormGroup, element: FormElement, again = false): void {
     const control = formGroup.get(element.key);
     if (
-      this.keptValidators ||
+      (this.keptValidators && !again) ||
+      this.validatorsAside ||
       !control ||
       !element.fakeValue ||
       this.valueReadable() ||
@@ -308,7 +314,11 @@ export class FormInputComponent implements OnInit {
     ) {
       return;
     }
-    this.keptValidators = { validator: control.validator, asyncValidator: control.asyncValidator };
+    this.keptValidators ??= {
+      validator: control.validator,
+      asyncValidator: control.asyncValidator,
+    };
+    this.validatorsAside = true;
     control.clearValidators();
     control.clearAsyncValidators();
     control.setErrors(null);

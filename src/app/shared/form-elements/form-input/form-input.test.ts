@@ -1,3 +1,4 @@
+import { OverlayContainer } from '@angular/cdk/overlay';
 import { Component, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -82,16 +83,24 @@ class RowHost {
 async function render(
   element: FormElement,
   control: AbstractControl | null,
-  options: { lang?: string; configure?: (host: RowHost) => void; providers?: Provider[] } = {},
+  options: {
+    lang?: string;
+    configure?: (host: RowHost) => void;
+    providers?: Provider[];
+    /** Opens the app's own input dialog instead of the stand-in. */
+    realDialog?: boolean;
+  } = {},
 ) {
   const dialogs = new FakeDialogs();
   TestBed.configureTestingModule({
     providers: [provideTestTranslations(options.lang), provideRouter([]), options.providers ?? []],
   });
-  vi.spyOn(MatDialog.prototype, 'open').mockImplementation(((
-    component: unknown,
-    config: { data: InputElementDialogData },
-  ) => dialogs.open(component, config)) as unknown as MatDialog['open']);
+  if (!options.realDialog) {
+    vi.spyOn(MatDialog.prototype, 'open').mockImplementation(((
+      component: unknown,
+      config: { data: InputElementDialogData },
+    ) => dialogs.open(component, config)) as unknown as MatDialog['open']);
+  }
   TestBed.inject(TranslateService).setTranslation('en', { 'zq.test.languages.de': 'German' }, true);
   const fixture = TestBed.createComponent(RowHost);
   const host = fixture.componentInstance;
@@ -443,6 +452,79 @@ describe('FormInputComponent editing', () => {
     control.setValue('');
     expect(control.errors).toEqual({ required: true });
   });
+});
+
+describe('FormInputComponent undisclosed secret in the input dialog', () => {
+  const validators = [Validators.minLength(8), Validators.maxLength(32), Validators.required];
+  const element: FormElement = {
+    key: 'wifi_password',
+    type: FormInputType.SECRET_PASSWORD,
+    fakeValue: '********',
+    minLength: 8,
+    maxLength: 32,
+    validators,
+  };
+  const inOverlay = (selector: string) =>
+    TestBed.inject(OverlayContainer).getContainerElement().querySelector<HTMLElement>(selector);
+  const escape = () =>
+    inOverlay('mat-dialog-container')!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }),
+    );
+
+  const tooShort = { minlength: { requiredLength: 8, actualLength: 5 } };
+
+  it.each([
+    { typed: 'x', leave: 'the back control', value: '', errors: null, open: false },
+    { typed: 'x', leave: 'Escape', value: '', errors: null, open: false },
+    // Save refuses an invalid value: the dialog stays open.
+    { typed: 'short', leave: 'Save', value: 'short', errors: tooShort, open: true },
+    { typed: 'long enough', leave: 'Save', value: 'long enough', errors: null, open: false },
+  ])(
+    'typing $typed and leaving by $leave keeps $value with the errors $errors',
+    async ({ typed, leave, value, errors, open }) => {
+      const control = new FormControl('', validators);
+      const row = await render(element, control, {
+        realDialog: true,
+        configure: (host) => host.valueReadable.set(false),
+      });
+      expect(row.host.group.valid).toBe(true);
+      // What the page hears of the form: its Save button follows these.
+      const statuses: string[] = [];
+      row.host.group.statusChanges.subscribe((status) => statuses.push(status));
+
+      await row.tapRow();
+      const input = await vi.waitFor(() => {
+        const field = inOverlay('zqa-validated-input-field input');
+        expect(field).not.toBeNull();
+        return field as HTMLInputElement;
+      });
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      await row.stable();
+      if (leave === 'Escape') {
+        escape();
+      } else {
+        inOverlay(
+          leave === 'Save'
+            ? '#zq-test__form__input-dialog__btn--save'
+            : '#zq-test__app-shared__header-navigation__btn--close',
+        )!.click();
+      }
+      const dialog = TestBed.inject(MatDialog);
+      await vi.waitFor(() => expect(dialog.openDialogs.length > 0).toBe(open));
+      await row.stable();
+
+      expect(control.value).toBe(value);
+      expect(control.errors).toEqual(errors);
+      expect([row.host.group.valid, statuses.at(-1)]).toEqual([
+        !errors,
+        errors ? 'INVALID' : 'VALID',
+      ]);
+      if (!open) {
+        expect(row.errorShown()).toEqual({ text: '', border: false });
+      }
+    },
+  );
 });
 
 describe('FormInputComponent opened from a link', () => {
