@@ -12,7 +12,11 @@ import {
   WallboxModel,
 } from '../../../native/quelby-wallbox/definitions';
 import { AnalyticsService } from '../../../shared/analytics/public-api';
-import { DialogService } from '../../../shared/dialogs/public-api';
+import {
+  DialogService,
+  FullScreenDialogData,
+  RETRY_CONNECTION_BUTTON_KEY,
+} from '../../../shared/dialogs/public-api';
 import { Environment } from '../../../shared/environment/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { AvailableWallboxCardComponent } from './available-wallbox-card/available-wallbox-card.component';
@@ -254,6 +258,28 @@ describe('found wallbox card', () => {
     expect(spinner).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(spinner).toEqual([false]);
+  });
+
+  it("stops the overlay's retry spinner when Retry fails after a rescan has replaced the card", async () => {
+    const { component, plugin, fixture, dialog, spinner } = card();
+    plugin
+      .whenCalled('isCommunicationChannelAvailable')
+      .rejectWithIdentifier(LocalErrorIdentifier.BLE_PAIRING_FAILED)
+      .rejectWithIdentifier(LocalErrorIdentifier.BLE_PAIRING_FAILED)
+      .alwaysReject(pluginError(LocalErrorIdentifier.BLE_TIMEOUT));
+    await component.onConnect(BLE_FIND);
+    await component.onConnect(BLE_FIND);
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    const { data } = dialog.open.mock.calls[0][1] as { data: FullScreenDialogData };
+    const retry = data.ctaButtons?.find((button) => button.key === RETRY_CONNECTION_BUTTON_KEY);
+
+    // The rescan that the failure asked for drops the Bluetooth finds, and with them this card.
+    fixture.destroy();
+    spinner.length = 0;
+    retry?.action?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.calls('isCommunicationChannelAvailable')).toHaveLength(3);
+    expect(spinner).toEqual([true, false]);
   });
 
   it('acts only on the pairing success of its own wallbox, and resets the pairing flag when it probes and when it goes', async () => {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Subject } from 'rxjs';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
+import { Logger } from '../../../native/logger/logger';
 import {
   KnownWallbox,
   LocalErrorIdentifier,
@@ -40,7 +42,12 @@ async function open(connectionType: WallboxConnectionType, knownWallboxes: Known
   plugin.whenCalled('stopBrowsing').alwaysResolve();
   plugin.whenCalled('startBrowsing').alwaysResolve('browse');
   const switchCommunicationChannel = vi.fn(() => Promise.resolve());
-  const dialogRef = { addPanelClass: vi.fn(), close: vi.fn() };
+  const beforeClosed = new Subject<unknown>();
+  const dialogRef = {
+    addPanelClass: vi.fn(),
+    close: vi.fn((result?: unknown) => beforeClosed.next(result)),
+    beforeClosed: () => beforeClosed,
+  };
   const data: SwitchChannelScanData = {
     icon: 'wallbox',
     title: 'zqa_lbl_menu_switch_scan',
@@ -159,6 +166,63 @@ describe('SwitchChannelScanComponent', () => {
     });
     expect(setError).toHaveBeenCalledWith('zqa.local-error.ble_powered_off.message', true);
     expect(dialogRef.close.mock.calls).toEqual([[]]);
+  });
+
+  it('acts on no scan data once the user has closed it, nor on a find whose browsing stop is still on its way', async () => {
+    const find = {
+      added: [
+        {
+          serialNumber: 'SN-4',
+          address: 'AA:BB',
+          channel: BLE,
+          verificationMode: VerificationMode.SECURE,
+        },
+      ],
+    };
+    const bleOff = pluginError(LocalErrorIdentifier.BLE_POWERED_OFF);
+    const cases = [
+      { name: 'find after the close', closeFirst: true, data: find, error: null },
+      { name: 'find just before the close', closeFirst: false, data: find, error: null },
+      { name: 'browsing error after the close', closeFirst: true, data: null, error: bleOff },
+    ];
+    for (const { name, closeFirst, data, error } of cases) {
+      TestBed.resetTestingModule();
+      const { plugin, switchCommunicationChannel, dialogRef, setError, fixture } = await open(
+        WallboxConnectionType.LOCAL_REST,
+        [],
+      );
+      const close = () =>
+        (fixture.nativeElement as HTMLElement)
+          .querySelector<HTMLButtonElement>('#zq-test__zqcommon__confirm-dialog__btn--open')!
+          .click();
+      const deliver = () => plugin.emitScanData(data, { channel: BLE, error });
+      if (closeFirst) {
+        close();
+        deliver();
+      } else {
+        deliver();
+        close();
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect({
+        name,
+        switched: switchCommunicationChannel.mock.calls.length,
+        closes: dialogRef.close.mock.calls,
+        toasts: setError.mock.calls.length,
+      }).toEqual({ name, switched: 0, closes: [[undefined]], toasts: 0 });
+    }
+  });
+
+  it('stops Bluetooth browsing when it is destroyed even if the network stop fails', async () => {
+    const { plugin, fixture } = await open(WallboxConnectionType.LOCAL_REST, []);
+    const stopsBefore = plugin.calls('stopBrowsing').length;
+    plugin.whenCalled('stopBrowsing').reject(pluginError(LocalErrorIdentifier.NO_NETWORK_ACCESS));
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.calls('stopBrowsing').slice(stopsBefore)).toEqual([{}, { channel: BLE }]);
+    expect(() => plugin.emitScanData({ added: [] }, { channel: BLE })).toThrow(/no browsing runs/);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('stops browsing and its time-out when it is destroyed', async () => {

@@ -81,7 +81,8 @@ export class SwitchChannelScanComponent implements OnInit, OnDestroy {
   );
 
   private scanTimeout?: Subscription;
-  private destroyed = false;
+  /** Once the dialog closes, however it closes, late scan data and a pending search no longer switch. */
+  private closed = false;
 
   private get serialNumber(): string {
     return this.data.wallbox.serialNumber;
@@ -91,11 +92,15 @@ export class SwitchChannelScanComponent implements OnInit, OnDestroy {
     if (this.isApp) {
       this.dialogRef.addPanelClass('full-screen');
     }
+    this.dialogRef
+      .beforeClosed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.closed = true));
     void this.initWallboxLoading();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.closed = true;
     this.clearTimeout();
     void this.stopAllBrowsing();
   }
@@ -112,7 +117,7 @@ export class SwitchChannelScanComponent implements OnInit, OnDestroy {
     } else {
       void this.startWallboxBrowsing(this.switchChannel);
     }
-    if (this.destroyed) {
+    if (this.closed) {
       return;
     }
     this.savedWallboxesLoaded.set(true);
@@ -144,6 +149,10 @@ export class SwitchChannelScanComponent implements OnInit, OnDestroy {
   }
 
   onScanDataReceived(scanData?: ScanData | null, error?: WallboxPluginError | null): void {
+    // The plugin may still call until its Bluetooth stop has gone through.
+    if (this.closed) {
+      return;
+    }
     if (error) {
       this.showBrowsingError(error);
       this.dialogRef.close();
@@ -175,6 +184,9 @@ export class SwitchChannelScanComponent implements OnInit, OnDestroy {
       await this.plugin.stopBrowsing({ channel: WallboxCommunicationChannel.BLE });
     } catch (error) {
       this.toastMessageService.setError(`stopWallboxBrowsing() ${errorText(error)}`);
+      return;
+    }
+    if (this.closed) {
       return;
     }
     try {
@@ -238,12 +250,14 @@ export class SwitchChannelScanComponent implements OnInit, OnDestroy {
     this.scanTimeout = undefined;
   }
 
+  /** Each stop is tried on its own: a failed network stop must not leave Bluetooth browsing with this callback. */
   private async stopAllBrowsing(): Promise<void> {
-    try {
-      await this.plugin.stopBrowsing({});
-      await this.plugin.stopBrowsing({ channel: WallboxCommunicationChannel.BLE });
-    } catch (error) {
-      Logger.warn('stopBrowsing', error);
+    for (const options of [{}, { channel: WallboxCommunicationChannel.BLE }]) {
+      try {
+        await this.plugin.stopBrowsing(options);
+      } catch (error) {
+        Logger.warn('stopBrowsing', error);
+      }
     }
   }
 }

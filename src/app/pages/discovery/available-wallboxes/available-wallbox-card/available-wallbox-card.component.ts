@@ -179,6 +179,13 @@ export class AvailableWallboxCardComponent implements OnInit, OnDestroy {
       this.isErrorMessageShown = true;
       this.errorHandler.handleWallboxRequestErrorAsToastMessage(ERROR_OPERATION, error, true);
     }
+    if (this.destroyRef.destroyed) {
+      // The overlay's Retry ran on a card that a rescan has already replaced: a reset timer would end with the
+      // card before it fires, and no parent listens for a rescan any more. Stop the spinner now, as when the
+      // card goes while a reset is pending.
+      this.dialogService.setOnFullScreenDialogBtnClick(false);
+      return;
+    }
     this.spinnerReset?.unsubscribe();
     this.spinnerReset = timer(RETRY_SPINNER_RESET_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
