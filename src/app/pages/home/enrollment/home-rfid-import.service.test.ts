@@ -175,6 +175,24 @@ describe('HomeRfidImportService', () => {
       expect(run.loads()).toBe(24);
     });
 
+    it('a page left during the wait takes the progress toast with it; nothing is read or reported later', async () => {
+      const run = setUp();
+
+      run.service.tryStartRfidImport(PORTAL_ID);
+      await pass(10_000);
+      expect(shownToasts()).toEqual([
+        ['info', 'Import', 'Import for this wallbox is still in progress. This can take a while.'],
+      ]);
+      const loads = run.loads();
+      run.service.ngOnDestroy();
+      await pass(200_000);
+
+      expect(shownToasts()).toEqual([]);
+      expect(run.loads()).toBe(loads);
+      expect(run.setError).not.toHaveBeenCalled();
+      expect(run.portal.rfidAuthorization.startImport).not.toHaveBeenCalled();
+    });
+
     it.each<[string, RfidImportFeedback, [string, string | undefined, string | undefined]]>([
       [
         'every card imported',

@@ -85,9 +85,13 @@ export class HomeRfidImportService implements OnDestroy {
   /** The running wait for the wallbox to come online at the portal. */
   changeStateCheckTimer: Subscription | undefined;
   private dialogs = new Subscription();
+  /** The import's progress toast, shown until the import has been started or the wait has given up. */
+  private importProgress: ToastHandle | null | undefined;
 
   ngOnDestroy(): void {
     this.stopWaiting();
+    // The toast has no close button: one left behind would stay over every page.
+    this.closeProgress();
     this.dialogs.unsubscribe();
   }
 
@@ -147,7 +151,7 @@ export class HomeRfidImportService implements OnDestroy {
 
   /** Waits for the wallbox to come online at the portal, imports its cards, then sets "FirstLocal". */
   tryStartRfidImport(wallboxId: string): void {
-    const progress = this.toastMessageService.showIndeterminateProgress(
+    this.importProgress = this.toastMessageService.showIndeterminateProgress(
       TEXTS.progress,
       TEXTS.progressTitle,
     );
@@ -155,12 +159,12 @@ export class HomeRfidImportService implements OnDestroy {
     this.waitForOnline(
       async () => {
         await this.importService.startImport(wallboxId);
-        this.closeProgress(progress);
+        this.closeProgress();
         this.host?.hideLoadingOverlay();
         this.setRemoteRfidAuthorizationMode(RfidOnlineAuthorizationMode.FIRST_LOCAL);
       },
       () => {
-        this.closeProgress(progress);
+        this.closeProgress();
         this.toastMessageService.setError(TEXTS.timeout, true);
         this.host?.hideLoadingOverlay();
         void this.host?.loadWallboxData();
@@ -245,9 +249,10 @@ export class HomeRfidImportService implements OnDestroy {
     this.changeStateCheckTimer = undefined;
   }
 
-  private closeProgress(progress: ToastHandle | null | undefined): void {
-    if (progress) {
-      this.toastMessageService.clearMessage(progress.toastId);
+  private closeProgress(): void {
+    if (this.importProgress) {
+      this.toastMessageService.clearMessage(this.importProgress.toastId);
+      this.importProgress = undefined;
     }
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ToastrService, provideToastr } from 'ngx-toastr';
 import { of } from 'rxjs';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
@@ -15,7 +16,7 @@ import { ApiAuthService } from '../../../portal/auth/api-auth.service';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
 import { SecurityService } from '../../../portal/security/security.service';
 import { AnalyticsService } from '../../../shared/analytics/public-api';
-import { ToastMessageService } from '../../../shared/toast/public-api';
+import { TOAST_ROOT_SETTINGS, ToastMessageService } from '../../../shared/toast/public-api';
 import {
   CurrentWallboxConfig,
   LocalWallboxConfig,
@@ -64,6 +65,8 @@ interface SetUpOptions {
   visible?: boolean;
   /** The page's own providers in place of its enrollment and update-check services. */
   pageServices?: { enrollment: object; updateCheck: object };
+  /** Opened after a login with the wallbox's serial number as password; the toasts are drawn. */
+  unsafePassword?: boolean;
 }
 
 function answer(state: string, session?: Record<string, unknown>): Answer {
@@ -129,6 +132,20 @@ async function setUp(options: SetUpOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideWallboxPageTesting(),
+      ...(options.unsafePassword
+        ? [
+            provideToastr(TOAST_ROOT_SETTINGS),
+            { provide: ToastrService, useClass: ToastrService },
+            {
+              provide: ActivatedRoute,
+              useValue: {
+                snapshot: {
+                  queryParamMap: convertToParamMap({ passwordSameAsSerialNumber: 'true' }),
+                },
+              },
+            },
+          ]
+        : []),
       { provide: WallboxService, useValue: wallbox },
       { provide: FirmwareVersionService, useValue: firmwareService },
       { provide: LocalWallboxService, useValue: localService },
@@ -260,6 +277,40 @@ describe('PageHomeComponent', () => {
       expect(localService.performTimeSync).toHaveBeenCalledTimes(1);
       expect(trackEvent).toHaveBeenCalledTimes(1);
       expect(page.canEditWallboxName()).toBe(true);
+    });
+  });
+
+  describe('the unsafe-password hint', () => {
+    // The page is drawn without its template here, so its hint shows at the top of the screen.
+    const hints = () =>
+      [...document.querySelectorAll('zq-notification .zq-notification__title')].map((title) =>
+        title.textContent?.trim(),
+      );
+    const drawn = async (milliseconds: number) => {
+      await pass(milliseconds);
+      TestBed.tick();
+    };
+    afterEach(() => {
+      TestBed.resetTestingModule();
+      document.querySelectorAll('.overlay-container').forEach((element) => element.remove());
+    });
+
+    it.each([
+      ['left with its hint unread', false],
+      ['left during its first load', true],
+    ])('a visit %s leaves no hint behind, and the next visit shows one', async (_case, early) => {
+      const first = await setUp({ unsafePassword: true, readDelay: 500, awaitStart: !early });
+      if (!early) {
+        await drawn(10);
+        expect(hints()).toEqual(['Unsafe password']);
+      }
+      first.fixture.destroy();
+      await drawn(1000);
+      expect(hints()).toEqual([]);
+
+      TestBed.createComponent(PageHomeComponent);
+      await drawn(1000);
+      expect(hints()).toEqual(['Unsafe password']);
     });
   });
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -60,7 +61,7 @@ import {
   WallboxConnectionType,
   WallboxSettingsPageType,
 } from '../../../shared/settings-model/public-api';
-import { ToastMessageService } from '../../../shared/toast/public-api';
+import { ToastHandle, ToastMessageService } from '../../../shared/toast/public-api';
 import {
   FirmwareVersions,
   PRODUCT_TYPE_NAME_KEY_PREFIX,
@@ -178,7 +179,7 @@ export interface HomeChargingSession {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HomeUpdateCheckService, HomeEnrollmentService, HomeRfidImportService, SessionClock],
 })
-export class PageHomeComponent implements OnInit, HomePageHost {
+export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
   private readonly wallboxService = inject(WallboxService);
   private readonly updateCheck = inject(HomeUpdateCheckService);
   private readonly enrollment = inject(HomeEnrollmentService);
@@ -240,6 +241,8 @@ export class PageHomeComponent implements OnInit, HomePageHost {
   private enrollmentOfferDecided: Promise<void> = Promise.resolve();
   /** The page's own toast area, for the unsafe-password hint. */
   private readonly toastContainer = viewChild(ToastContainerDirective);
+  /** The unsafe-password hint while it is shown. */
+  private passwordHint?: ToastHandle;
 
   // Derived values.
   readonly isR2A = computed(() => {
@@ -394,6 +397,14 @@ export class PageHomeComponent implements OnInit, HomePageHost {
 
   async ngOnInit(): Promise<void> {
     await this.start();
+  }
+
+  ngOnDestroy(): void {
+    // A hint left in the toast list would keep this page's elements and, as a duplicate, hide the next visit's.
+    if (this.passwordHint) {
+      this.toastMessageService.clearMessage(this.passwordHint.toastId);
+    }
+    this.toastMessageService.releaseContainer(this.toastContainer());
   }
 
   /** The start sequence: first load, then the time sync, analytics and the checks of the connection type. */
@@ -1205,12 +1216,17 @@ export class PageHomeComponent implements OnInit, HomePageHost {
     }
     this.showChangePasswordInfo = false;
     Utils.runAfterNextRender(() => {
+      // A first load that ends after the page has gone shows no hint.
+      if (this.destroyRef.destroyed) {
+        return;
+      }
       const toast = this.toastMessageService.setInfo(
         'zqa.change-password.security-message.text',
         'zqa.change-password.security-message.title',
         { closeButton: true, disableTimeOut: true },
         this.toastContainer(),
       );
+      this.passwordHint = toast;
       toast.onTap
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe(

@@ -423,4 +423,90 @@ describe('HomeUpdateCheckService', () => {
       }
     });
   });
+
+  describe('a page left while a check is under way', () => {
+    const OLD = NOW - 25 * HOUR;
+    // Each road leaves the page (the page's providers are destroyed with it) at one point of the check.
+    it.each<[string, (road: ReturnType<typeof setUp>, leave: () => void) => Promise<void>, number]>(
+      [
+        [
+          'during the cached read of an offer: no offer',
+          async ({ service, plugin }, leave) => {
+            plugin.whenCalled('readCachedUpdateInformation').respond(() => {
+              leave();
+              return notUpToDate('cached', NOW - HOUR);
+            });
+            await service.checkForAvailableUpdate();
+          },
+          1,
+        ],
+        [
+          'during the cached read of an old check: no fresh check',
+          async ({ service, plugin }, leave) => {
+            plugin.whenCalled('readCachedUpdateInformation').respond(() => {
+              leave();
+              return upToDate(OLD);
+            });
+            await service.checkForAvailableUpdate();
+          },
+          1,
+        ],
+        [
+          'during the fresh check of an offer: no offer',
+          async ({ service, plugin }, leave) => {
+            plugin.whenCalled('readCachedUpdateInformation').resolve(upToDate(OLD));
+            plugin.whenCalled('performUpdateInformationCheck').respond(() => {
+              leave();
+              return notUpToDate('fresh');
+            });
+            await service.checkForAvailableUpdate();
+          },
+          2,
+        ],
+        [
+          'during a failing fresh check: no request to the update service',
+          async ({ service, plugin }, leave) => {
+            plugin.whenCalled('readCachedUpdateInformation').resolve(upToDate(OLD));
+            plugin.whenCalled('performUpdateInformationCheck').respond(() => {
+              leave();
+              throw new Error('no internet');
+            });
+            await service.checkForAvailableUpdate();
+          },
+          2,
+        ],
+        [
+          'before the start asked for the check: nothing asked of the wallbox',
+          async ({ service }, leave) => {
+            leave();
+            await service.checkForAvailableUpdate();
+          },
+          0,
+        ],
+        [
+          "during the portal's version read: no offer",
+          async ({ service, getVersionInfo }, leave) => {
+            service.context = { ...service.context, state: 'Available' };
+            getVersionInfo.mockImplementation(async () => {
+              leave();
+              return { currentVersion: '1.16.0', nextAvailableVersion: { version: '1.17.0' } };
+            });
+            await service.checkWallboxVersionInfo();
+          },
+          0,
+        ],
+      ],
+    )('%s', async (_name, road, wallboxCalls) => {
+      const checks = setUp();
+      await road(checks, () => checks.service.ngOnDestroy());
+      await vi.runAllTimersAsync();
+
+      expect(checks.dialogs).toEqual([]);
+      checks.http.expectNone(() => true);
+      expect(
+        checks.plugin.calls('readCachedUpdateInformation').length +
+          checks.plugin.calls('performUpdateInformationCheck').length,
+      ).toBe(wallboxCalls);
+    });
+  });
 });

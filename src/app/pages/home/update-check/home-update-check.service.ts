@@ -55,8 +55,9 @@ export interface HomeUpdateContext {
 /**
  * The home page's firmware update checks: a local R2A asks its own (cached or fresh) update check, then the
  * offline-update service, then points to the manual update guide; a portal wallbox asks its version info.
- * Provided by the home page: its checks and dialogs' subscriptions end with the page. The page calls
- * `checkForAvailableUpdate` or `checkWallboxVersionInfo` from its start sequence with `context` set.
+ * Provided by the home page: its checks and dialogs' subscriptions end with the page, and a check whose answer
+ * comes after the page has gone opens no dialog and asks nothing more. The page calls `checkForAvailableUpdate` or
+ * `checkWallboxVersionInfo` from its start sequence with `context` set.
  */
 @Injectable()
 export class HomeUpdateCheckService implements OnDestroy {
@@ -79,8 +80,11 @@ export class HomeUpdateCheckService implements OnDestroy {
 
   private updateSubscription = new Subscription();
   private versionInfoSubscription = new Subscription();
+  /** Set when the page has gone: no check starts and no dialog opens from then on. */
+  private destroyed = false;
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.unsubscribeFromUpdate();
     this.unsubscribeFromVersionInfoCheck();
   }
@@ -90,7 +94,7 @@ export class HomeUpdateCheckService implements OnDestroy {
 
   async checkForAvailableUpdate(): Promise<void> {
     const config = this.localConnectionRecord();
-    if (!config) {
+    if (!config || this.destroyed) {
       return;
     }
     const limit = Date.now() - UPDATE_CHECK_CACHE_AGE_LIMIT_MS;
@@ -110,6 +114,9 @@ export class HomeUpdateCheckService implements OnDestroy {
   }
 
   private async performFreshCheck(config: WallboxConfiguration): Promise<void> {
+    if (this.destroyed) {
+      return;
+    }
     let result: UpdateCheckResult;
     try {
       result = VersionUtils.isAtLeastVersion(this.currentVersion(), FirmwareVersions.R2A_1_1_0)
@@ -131,7 +138,7 @@ export class HomeUpdateCheckService implements OnDestroy {
   handleOfflineUpdate(config: WallboxConfiguration): void {
     const { serialNumber, model } = this.context;
     const version = this.currentVersion();
-    if (!serialNumber || !model || !version) {
+    if (!serialNumber || !model || !version || this.destroyed) {
       return;
     }
     this.subscribeToUpdate(
@@ -170,6 +177,9 @@ export class HomeUpdateCheckService implements OnDestroy {
     onlineResult: UpdateCheckResult | undefined,
     offlineAnswer: OfflineUpdateInfo | undefined,
   ): void {
+    if (this.destroyed) {
+      return;
+    }
     const firmware10 = this.currentVersion()?.startsWith('1.0') ?? false;
     const data: ConfirmDialogData = {
       icon: 'update',
@@ -331,6 +341,9 @@ export class HomeUpdateCheckService implements OnDestroy {
   }
 
   openUpdateAvailableDialog(info: RemoteFirmwareVersion): void {
+    if (this.destroyed) {
+      return;
+    }
     const critical = !!info.nextAvailableVersion?.critical;
     this.subscribeToVersionInfoCheck(
       this.openConfirm({
