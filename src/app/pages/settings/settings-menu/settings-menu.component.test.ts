@@ -184,6 +184,7 @@ async function open(setup: Setup) {
     pickFile,
     navigate,
     navigateByUrl,
+    copyStream,
   };
 }
 
@@ -411,6 +412,35 @@ describe('SettingsMenuComponent', () => {
       expect(navigateByUrl).toHaveBeenCalledTimes(outcome.success ? 1 : 0);
       expect(component.isLoading()).toBe(false);
     });
+
+    it.each<[UpdateStepStatus, boolean]>([
+      [UpdateStepStatus.FAILED, false],
+      [UpdateStepStatus.SUCCESS, true],
+    ])(
+      'left while the file is copied, a copy that ends %s is installed: %s',
+      async (copyResult, installs) => {
+        const { component, fixture, local, toasts, navigateByUrl, copyStream } = await open({
+          connection: REST,
+          pickedPath: '/tmp/u.qlb',
+        });
+        local.updateOffline.mockImplementationOnce(async () => {
+          fixture.destroy();
+          copyStream.next({ done: copyResult === UpdateStepStatus.SUCCESS, status: copyResult });
+        });
+
+        await component.onShowOfflineUpdateClicked();
+        await vi.waitFor(() => expect(local.updateOffline).toHaveBeenCalled());
+        await vi.waitFor(() => expect(component.isLoading()).toBe(false));
+        await new Promise((resolve) => setTimeout(resolve));
+
+        expect(local.startOfflineUpdate).toHaveBeenCalledTimes(installs ? 1 : 0);
+        expect(toasts.setSuccess).toHaveBeenCalledTimes(installs ? 1 : 0);
+        expect(navigateByUrl).toHaveBeenCalledTimes(installs ? 1 : 0);
+        expect(toasts.setError.mock.calls).toEqual(
+          installs ? [] : [['zqa.settings-menu.update-offline.error', true]],
+        );
+      },
+    );
 
     it('no picked file ends the loading screen without an update', async () => {
       const { component, local, pickFile } = await open({ connection: REST });

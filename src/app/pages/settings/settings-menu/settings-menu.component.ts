@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -515,7 +515,8 @@ export class SettingsMenuComponent implements OnInit {
 
   /**
    * Copies the file to the wallbox and starts the installation. The copy's outcome comes on its stream, not
-   * from the call, so a failed copy is caught there and nothing is installed.
+   * from the call, so a failed copy is caught there and nothing is installed. The watch lasts until the call
+   * ends, also when the page is left meanwhile: a copy that failed then must not be installed either.
    */
   async updateOffline(path: string): Promise<void> {
     const config = this.getWallboxConfig();
@@ -523,7 +524,7 @@ export class SettingsMenuComponent implements OnInit {
     let copyFailed = false;
     // The stream holds the last run's outcome: only what this run publishes counts.
     const copyWatch = this.localWallboxService.copyFileToWallbox$
-      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(skip(1))
       .subscribe((result) => {
         if (result?.status === UpdateStepStatus.FAILED) {
           copyFailed = true;
