@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
@@ -32,6 +32,7 @@ import { UpdateStepStatus } from '../../../wallbox-link/local/update-step-status
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { SettingsModule } from '../settings.module';
 import { SettingsMenuComponent } from './settings-menu.component';
+import type { Mock } from 'vitest';
 
 const R1A = 'ZR-R1A-112233B1-DE0';
 const R2A = 'ZR-R2A-11C22';
@@ -186,6 +187,15 @@ async function open(setup: Setup) {
     navigateByUrl,
     copyStream,
   };
+}
+
+/** The page is left while `call` is under way; the call then answers as scripted. */
+function leaveWhile<T>(call: Mock<() => Promise<T>>, fixture: ComponentFixture<unknown>): void {
+  const answer = call.getMockImplementation()!;
+  call.mockImplementationOnce(async () => {
+    fixture.destroy();
+    return answer();
+  });
 }
 
 const MENU = 'zq-test__settings__settings-menu__';
@@ -517,6 +527,42 @@ describe('SettingsMenuComponent', () => {
         outcome.stops ? [[{ id: 'session-7' }]] : [],
       );
       expect(dialogs.map((dialog) => dialog.title)).toEqual(outcome.dialogs);
+    });
+
+    it.each<[string, Setup, 'read' | 'stop', boolean]>([
+      [
+        'later firmware, left during the read: nothing is stopped',
+        { connection: REST, chargingState: WallboxState.REST_CHARGING },
+        'read',
+        false,
+      ],
+      [
+        'later firmware, left while the session stops',
+        { connection: REST, chargingState: WallboxState.REST_CHARGING },
+        'stop',
+        true,
+      ],
+      [
+        'the first firmware, left during the read',
+        { connection: REST, chargingState: WallboxState.REST_CHARGING, currentVersion: '1.0.2' },
+        'read',
+        false,
+      ],
+      ['an idle wallbox, left during the read', { connection: REST }, 'read', false],
+    ])('%s: no dialog opens', async (_name, setup, leaveDuring, stops) => {
+      const { component, fixture, wallbox, dialogs, pickFile } = await open(setup);
+      if (leaveDuring === 'read') {
+        leaveWhile(wallbox.getWallboxWithChargingSession, fixture);
+      } else {
+        leaveWhile(wallbox.stopWallboxCharging, fixture);
+      }
+
+      await component.onShowOfflineUpdateClicked();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(wallbox.stopWallboxCharging).toHaveBeenCalledTimes(stops ? 1 : 0);
+      expect(dialogs).toEqual([]);
+      expect(pickFile).not.toHaveBeenCalled();
     });
   });
 

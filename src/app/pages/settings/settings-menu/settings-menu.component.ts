@@ -425,6 +425,10 @@ export class SettingsMenuComponent implements OnInit {
   /** A charging session is stopped (or, on the first firmware, the user asked to) before the file dialog. */
   async onShowOfflineUpdateClicked(): Promise<void> {
     const data = await this.wallboxService.getWallboxWithChargingSession().catch(() => undefined);
+    // Left while the wallbox was read: no charging session is stopped and no dialog opens for it.
+    if (this.destroyRef.destroyed) {
+      return;
+    }
     this.lastChargingSession = data?.chargingSession;
     if (isInChargingStateGroup('stopStatesRegular', data?.wallbox?.state)) {
       await this.openStopChargingDialog();
@@ -453,7 +457,7 @@ export class SettingsMenuComponent implements OnInit {
     const stopped = await this.wallboxService
       .stopWallboxCharging(this.lastChargingSession)
       .catch(() => false);
-    if (stopped === true) {
+    if (stopped === true && !this.destroyRef.destroyed) {
       this.openOfflineUpdateDialog();
     }
   }
