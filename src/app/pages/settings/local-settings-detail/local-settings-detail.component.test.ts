@@ -1,5 +1,6 @@
 import { Validators } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
 import {
   ConfigurationEntries,
   ReadConfigurationOptions,
@@ -486,6 +487,79 @@ describe('LocalSettingsDetailComponent', () => {
         }
       },
     );
+  });
+
+  describe('leaving the page while it reads', () => {
+    const unenroll: FormElement = {
+      key: AdditionalActionCallType.PORTAL_UNENROLL,
+      type: FormInputType.BUTTON_PRIMARY,
+      additionalActionCallType: AdditionalActionCallType.PORTAL_UNENROLL,
+    };
+    const pages = () => [
+      ...page(Page.DEVICE, [
+        { elements: [toggle('usb_init_enable', { configurationType: 'USB' as never }), unenroll] },
+      ]),
+      ...page(Page.NETWORK_CONNECTION, [
+        {
+          elements: [
+            toggle('wifi_client_enable', { configurationType: 'WIFI' as never }),
+            toggle('dhcp_server_enable', { configurationType: 'NETWORK' as never }),
+            toggle('rfid_enable', { configurationType: 'RFID' as never }),
+          ],
+        },
+      ]),
+    ];
+
+    it('reads no further module once the page is left, and tells no later failure', async () => {
+      const plugin = wallbox();
+      const host = await drawLocalSettingsPage({
+        page: Page.DEVICE,
+        pages: pages(),
+        config: R1A_REST,
+        plugin,
+      });
+      const before = reads(plugin).length;
+      // The link drops: the read under way when the page is left fails, and so would every later one.
+      plugin.whenCalled('readConfiguration').respond(() => {
+        host.fixture.destroy();
+        throw pluginError('BLE_TIMEOUT');
+      });
+      plugin.whenCalled('readConfiguration').alwaysReject(pluginError('BLE_TIMEOUT'));
+      host.toast.setError.mockClear();
+
+      host.params.next(convertToParamMap({ settingsType: Page.NETWORK_CONNECTION }));
+      await vi.waitFor(() => expect(reads(plugin).length).toBeGreaterThan(before));
+      await host.settled();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(reads(plugin).slice(before)).toEqual(['WIFI']);
+      expect(host.toast.setError).toHaveBeenCalledTimes(1);
+    });
+
+    it('an unenrollment that ends after the page was left reads nothing again', async () => {
+      const plugin = wallbox();
+      const host = await drawLocalSettingsPage({
+        page: Page.DEVICE,
+        pages: pages(),
+        config: R1A_REST,
+        plugin,
+        dialogResults: [true],
+      });
+      const wallboxData = TestBed.inject(WallboxService).getWallboxData as Mock;
+      wallboxData.mockClear();
+      const calls = plugin.callOrder().length;
+      host.enrollment.startUnenrollment.mockImplementationOnce(async () => {
+        host.fixture.destroy();
+        return undefined;
+      });
+
+      await host.page.runAdditionalActionCall({ formInputData: unenroll, formGroupValues: {} });
+      await vi.waitFor(() => expect(host.enrollment.startUnenrollment).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(wallboxData).not.toHaveBeenCalled();
+      expect(plugin.callOrder()).toHaveLength(calls);
+    });
   });
 
   describe('the installer pages', () => {

@@ -338,7 +338,10 @@ export class LocalSettingsDetailComponent
       });
   }
 
-  /** Reads the page's values element by element, in definition order, each read done before the next. */
+  /**
+   * Reads the page's values element by element, in definition order, each read done before the next. The walk
+   * ends when the page is left: its values are of no use any more.
+   */
   async loadAdditionalConfiguration(): Promise<void> {
     // Held for the whole walk, so that the page does not count as loaded between two reads.
     this.increaseActiveCallCount();
@@ -364,6 +367,9 @@ export class LocalSettingsDetailComponent
         const identifier = readIdentifier(read);
         if (this.alreadyCalled.includes(identifier)) {
           continue;
+        }
+        if (this.destroyRef.destroyed) {
+          return;
         }
         this.markCalled(identifier);
         await this.runRead(read);
@@ -788,7 +794,7 @@ export class LocalSettingsDetailComponent
         } finally {
           this.decreaseActiveCallCount();
         }
-        if (this.lastParams) {
+        if (this.lastParams && !this.destroyRef.destroyed) {
           await this.initSettingDefinition(this.lastParams);
         }
       });
