@@ -205,6 +205,33 @@ describe('CreateEditChargepointParameterComponent', () => {
     expect(reboot).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith(['/']);
   });
+
+  it.each([
+    { answer: 'confirmed', confirmed: true },
+    { answer: 'declined', confirmed: false },
+  ])(
+    'a chargepoint added after the page was left still asks to reboot; $answer, the answer is followed without going back',
+    async ({ confirmed }) => {
+      const { service, dialog, rebootAnswer, backNavigation } = setUp();
+      rebootAnswer.confirmed = confirmed;
+      const reboot = TestBed.inject(WallboxService).performSystemReboot as ReturnType<typeof vi.fn>;
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const { fixture, page, change } = openEditPage();
+      change('serialNumber', '104');
+      change('maxPhases', '1');
+      change('failsafeCurrent', 10);
+      service.addChargepoint.mockImplementationOnce(async () => {
+        fixture.destroy();
+        return undefined;
+      });
+      await page.onSave();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(dialog.open).toHaveBeenCalledTimes(1);
+      expect(reboot).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+      expect(navigate.mock.calls).toEqual(confirmed ? [[['/']]] : []);
+      expect(backNavigation.back).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('ChargepointParametersOverviewComponent', () => {

@@ -292,16 +292,19 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     }
   }
 
+  /**
+   * The question is not tied to the page: a save that ends after the page was left has still been written, and
+   * its changes take effect only with the reboot. Its answer ends it. Once the page is gone, declining leaves the
+   * user where they are.
+   */
   showRebootDialog(): void {
-    openConfirmDialog(this.dialog, REBOOT_DIALOG)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((confirmed) => {
-        if (confirmed === true) {
-          void this.rebootWallbox();
-        } else {
-          void this.router.navigate([SETTINGS_URL]);
-        }
-      });
+    openConfirmDialog(this.dialog, REBOOT_DIALOG).subscribe((confirmed) => {
+      if (confirmed === true) {
+        void this.rebootWallbox();
+      } else if (!this.destroyRef.destroyed) {
+        void this.router.navigate([SETTINGS_URL]);
+      }
+    });
   }
 
   protected redraw(): void {

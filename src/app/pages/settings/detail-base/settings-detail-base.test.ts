@@ -226,6 +226,24 @@ describe('SettingsDetailBaseDirective', () => {
     },
   );
 
+  it.each<[unknown, boolean, string[] | null]>([
+    [true, true, ['/']],
+    [false, false, null],
+    [undefined, false, null],
+  ])(
+    'a save that needs a reboot and ends after the page was left still asks; answered %s, it reboots: %s and goes to %s',
+    async (result, reboots, route) => {
+      const host = await draw(Page.DEVICE, { dialogResults: [result] });
+      host.navigate.mockClear();
+      host.fixture.destroy();
+      host.page.onSaveSuccess(true);
+      expect(host.dialog.open).toHaveBeenCalledTimes(1);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(host.wallboxService.performSystemReboot).toHaveBeenCalledTimes(reboots ? 1 : 0);
+      expect(host.navigate.mock.calls).toEqual(route ? [[route]] : []);
+    },
+  );
+
   it.each([
     ['CHARGING', false],
     ['Unavailable', false],

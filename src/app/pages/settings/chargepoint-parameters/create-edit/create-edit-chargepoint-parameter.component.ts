@@ -109,11 +109,12 @@ export class CreateEditChargepointParameterComponent implements OnDestroy {
     }
   }
 
+  /** Not tied to the page, like the settings pages' question: a save that ended after leaving still needs it. */
   private showRebootDialog(): void {
     this.loading.set(false);
-    openConfirmDialog(this.dialog, REBOOT_DIALOG)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((confirmed) => void this.afterRebootQuestion(confirmed === true));
+    openConfirmDialog(this.dialog, REBOOT_DIALOG).subscribe(
+      (confirmed) => void this.afterRebootQuestion(confirmed === true),
+    );
   }
 
   private async afterRebootQuestion(confirmed: boolean): Promise<void> {
@@ -121,7 +122,9 @@ export class CreateEditChargepointParameterComponent implements OnDestroy {
       void this.router.navigate(['/']);
       return;
     }
-    this.back();
+    if (!this.destroyRef.destroyed) {
+      this.back();
+    }
   }
 
   private back(): void {
