@@ -27,6 +27,7 @@ import { ConditionEvaluator } from '../../../wallbox-link/conditions/condition-e
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
 import { WallboxFormValidators } from '../../../wallbox-link/utils/wallbox-form-validators';
 import { WallboxData } from '../../../wallbox-link/wallbox-views';
+import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { SETTINGS_PAGES } from '../definitions/settings-pages.token';
 import { copySettingGroups } from './copy-setting-groups';
@@ -82,6 +83,9 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
   protected readonly analytics = inject(AnalyticsService);
   protected readonly environment = inject(ENVIRONMENT);
   protected readonly destroyRef = inject(DestroyRef);
+  /** The wallbox this page shows: the current one when the page opens. */
+  private readonly currentWallbox = inject(CurrentWallboxConfigService);
+  private readonly pageWallbox = this.currentWallbox.getCurrentWallboxConfig();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The pages this page is looked up in. */
@@ -295,9 +299,16 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
   /**
    * The question is not tied to the page: a save that ends after the page was left has still been written, and
    * its changes take effect only with the reboot. Its answer ends it. Once the page is gone, declining leaves the
-   * user where they are.
+   * user where they are, and the question is not asked at all when another wallbox has been opened meanwhile.
    */
   showRebootDialog(): void {
+    if (
+      this.destroyRef.destroyed &&
+      this.currentWallbox.getCurrentWallboxConfig() !== this.pageWallbox
+    ) {
+      // The user has opened another wallbox meanwhile: a reboot from here would restart that one.
+      return;
+    }
     openConfirmDialog(this.dialog, REBOOT_DIALOG).subscribe((confirmed) => {
       if (confirmed === true) {
         void this.rebootWallbox();

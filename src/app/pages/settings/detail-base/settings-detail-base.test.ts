@@ -12,6 +12,8 @@ import {
 } from '../../../shared/settings-model/public-api';
 import { UiChange, UiChangeService } from '../../../shared/ui-change/public-api';
 import { AnalyticsEvent } from '../../../shared/analytics/public-api';
+import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
+import { RemoteWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 
 const hiddenOverBle = {
   condition: VisibilityConditionKind.CONNECTION_TYPE,
@@ -243,6 +245,18 @@ describe('SettingsDetailBaseDirective', () => {
       expect(host.navigate.mock.calls).toEqual(route ? [[route]] : []);
     },
   );
+
+  it('a save that ends after the user has left and opened another wallbox asks nothing and reboots nothing', async () => {
+    const host = await draw(Page.DEVICE, { dialogResults: [true] });
+    host.fixture.destroy();
+    TestBed.inject(CurrentWallboxConfigService).setCurrentWallboxConfig(
+      new RemoteWallboxConfig({ id: 'another' }),
+    );
+    host.page.onSaveSuccess(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(host.dialog.open).not.toHaveBeenCalled();
+    expect(host.wallboxService.performSystemReboot).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['CHARGING', false],

@@ -6,6 +6,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { BackNavigationService } from '../../../../shared/navigation/public-api';
 import { FormElement, WallboxSettingsPageType } from '../../../../shared/settings-model/public-api';
 import { ToastMessageService } from '../../../../shared/toast/public-api';
+import { CurrentWallboxConfigService } from '../../../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { WallboxService } from '../../../../wallbox-link/wallbox.service';
 import { chargepointParameterSettings } from '../../definitions/chargepoint-parameter-settings';
 import { openConfirmDialog } from '../../detail-base/open-confirm-dialog';
@@ -44,6 +45,9 @@ export class CreateEditChargepointParameterComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly backNavigation = inject(BackNavigationService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The wallbox whose chargepoints this page edits: the current one when the page opens. */
+  private readonly currentWallbox = inject(CurrentWallboxConfigService);
+  private readonly pageWallbox = this.currentWallbox.getCurrentWallboxConfig();
 
   private readonly edited: ChargepointParameter | undefined = this.service.chargepoint;
   readonly isEdit = this.edited !== undefined;
@@ -112,6 +116,13 @@ export class CreateEditChargepointParameterComponent implements OnDestroy {
   /** Not tied to the page, like the settings pages' question: a save that ended after leaving still needs it. */
   private showRebootDialog(): void {
     this.loading.set(false);
+    if (
+      this.destroyRef.destroyed &&
+      this.currentWallbox.getCurrentWallboxConfig() !== this.pageWallbox
+    ) {
+      // Another wallbox has been opened meanwhile: a reboot from here would restart that one.
+      return;
+    }
     openConfirmDialog(this.dialog, REBOOT_DIALOG).subscribe(
       (confirmed) => void this.afterRebootQuestion(confirmed === true),
     );
