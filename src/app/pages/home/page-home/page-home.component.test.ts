@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ToastrService, provideToastr } from 'ngx-toastr';
-import { of } from 'rxjs';
+import { map, of, timer } from 'rxjs';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
   ChargingSessionStatus,
@@ -67,6 +67,8 @@ interface SetUpOptions {
   pageServices?: { enrollment: object; updateCheck: object };
   /** Opened after a login with the wallbox's serial number as password; the toasts are drawn. */
   unsafePassword?: boolean;
+  /** A signed-in user whose account's wallbox list answers this long after it was asked. */
+  accountListDelay?: number;
 }
 
 function answer(state: string, session?: Record<string, unknown>): Answer {
@@ -167,9 +169,20 @@ async function setUp(options: SetUpOptions = {}) {
         provide: ApiDataService,
         useValue: {
           chargingSessions: { getCurrentChargingSessionsStatusByWallboxId: () => of(200) },
+          wallboxes: {
+            getAll: () =>
+              timer(options.accountListDelay ?? 0).pipe(
+                map(() => ({ list: [{ id: 'w-9', serialNumber: '123' }] })),
+              ),
+          },
         },
       },
-      { provide: ApiAuthService, useValue: { getUser$: () => of(undefined) } },
+      {
+        provide: ApiAuthService,
+        useValue: {
+          getUser$: () => of(options.accountListDelay === undefined ? undefined : { id: 'u-1' }),
+        },
+      },
       {
         provide: SecurityService,
         useValue: {
@@ -342,6 +355,36 @@ describe('PageHomeComponent', () => {
       await pass(500);
       expect(reads()).toBe(1);
       expect(page.wallboxData()).toBeDefined();
+    });
+  });
+
+  describe('connectToRemoteWallbox, after an enrollment', () => {
+    // The account's list and the twin's read take 500 ms each.
+    it.each([
+      ['stays: the twin becomes current and the RFID question follows', undefined, true, true],
+      ['is left during the list: the wallbox stays as it was, no question', 250, false, false],
+      ['is left during the twin read: no question', 750, true, false],
+    ])('a page that %s', async (_case, leftAfter, switched, asked) => {
+      const { fixture, page, wallbox, dialog, setError } = await setUp({
+        readDelay: 500,
+        accountListDelay: 500,
+      });
+      dialog.open.mockClear();
+      const done = page.connectToRemoteWallbox({ serialNumber: '123' });
+      if (leftAfter !== undefined) {
+        await pass(leftAfter);
+        fixture.destroy();
+      }
+      await pass(2000);
+      await done;
+
+      expect(wallbox.connectToRemoteWallbox.mock.calls).toEqual(switched ? [['w-9']] : []);
+      const titles = dialog.open.mock.calls.map(
+        (call) => ((call as unknown[])[1] as { data: ConfirmDialogData }).data.title,
+      );
+      expect(titles).toEqual(asked ? ['zqa.manage-rfid-cards.title'] : []);
+      // The enrollment has succeeded: nothing reports a failure.
+      expect(setError).not.toHaveBeenCalled();
     });
   });
 

@@ -651,6 +651,9 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
   /**
    * After an enrollment: makes the wallbox's portal twin the current wallbox, found among the account's
    * wallboxes by serial number, and reloads. `myAccountWallboxesLoaded$` tells whether the list was read.
+   * Once the page has been left, the wallbox stays enrolled as it is: the current wallbox is no longer switched
+   * (it belongs to the page the user went to) and the RFID question is not asked (its answer could not be acted
+   * on without the page), so the wallbox keeps checking only its local cards, as after "No".
    */
   async connectToRemoteWallbox(wallbox: { serialNumber?: string | null }): Promise<void> {
     try {
@@ -666,6 +669,9 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
           { pageNumber: 0, pageSize: ACCOUNT_WALLBOX_PAGE_SIZE },
         ),
       );
+      if (this.destroyRef.destroyed) {
+        return;
+      }
       this.myAccountWallboxes = page.list;
       this.myAccountWallboxesLoaded$.next(true);
       const found = WallboxUtils.findDeviceBySerial(wallbox, this.myAccountWallboxes);
@@ -677,6 +683,9 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
       this.wallboxService.connectToRemoteWallbox(found.id);
       this.connectionType.set(WallboxConnectionType.REMOTE);
       await this.loadWallboxData();
+      if (this.destroyRef.destroyed) {
+        return;
+      }
       this.openManageRfidCardsDialog();
     } catch {
       this.myAccountWallboxesLoaded$.next(false);

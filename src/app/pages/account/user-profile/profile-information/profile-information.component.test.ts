@@ -20,6 +20,7 @@ const CREATED: GdprReport = { id: 'r-1', status: 'CREATED', fileSource: 'https:/
 async function setUp(
   user: PortalUser | undefined,
   stored: GdprReport | Observable<GdprReport> = { id: '' },
+  requested: Observable<GdprReport> = of(IN_PROGRESS),
 ) {
   const user$ = new BehaviorSubject<PortalUser | undefined>(user);
   const requests: string[] = [];
@@ -30,9 +31,7 @@ async function setUp(
         isObservable(stored) ? stored : of(stored)
       ),
     ),
-    generateGdprReport: vi.fn(
-      (id: string) => (requests.push(`POST user/${id}/report`), of(IN_PROGRESS)),
-    ),
+    generateGdprReport: vi.fn((id: string) => (requests.push(`POST user/${id}/report`), requested)),
     deleteGdprReport: vi.fn(
       (id: string) => (requests.push(`DELETE user/${id}/report`), of(undefined)),
     ),
@@ -115,6 +114,24 @@ describe('ProfileInformationComponent', () => {
     expect(document.querySelectorAll('zq-notification')).toHaveLength(0);
 
     expect(await inlineToasts(await open())).toBe(1);
+  });
+
+  it('shows no hint for a request answered after it has gone, and the next visit shows its own', async () => {
+    const stored = new Subject<GdprReport>();
+    const requested = new Subject<GdprReport>();
+    const { fixture, open, click } = await setUp({ id: 'u-1' }, stored, requested);
+    stored.next({ id: '' });
+    await fixture.whenStable();
+    await click('request');
+    fixture.destroy();
+    requested.next(IN_PROGRESS);
+
+    const next = await open();
+    stored.next(IN_PROGRESS);
+    await next.whenStable();
+    expect(
+      next.nativeElement.querySelectorAll('.profile-information__toasts zq-notification'),
+    ).toHaveLength(1);
   });
 
   it('downloads a ready report through the page and deletes it after confirmation', async () => {

@@ -1,6 +1,7 @@
 import {
   Component,
   computed,
+  DestroyRef,
   EventEmitter,
   inject,
   input,
@@ -48,6 +49,7 @@ export class ProfileInformationComponent implements OnDestroy {
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The page downloads the report; the component is busy meanwhile. */
   readonly isDownloading = input(false);
@@ -158,7 +160,9 @@ export class ProfileInformationComponent implements OnDestroy {
   private publish(report: ShownReport): void {
     this.report.set(report);
     this.loading.set(false);
-    if (report?.status === GdprReportStatus.IN_PROGRESS) {
+    // A request answered after the component has gone shows no hint: left in the toast list, it would keep the
+    // next visit's hint from showing as a duplicate.
+    if (report?.status === GdprReportStatus.IN_PROGRESS && !this.destroyRef.destroyed) {
       this.requestToastId = this.toastMessageService.setInfo(
         'zq.user-profile.profile-information.information.request.description',
         'zq.user-profile.profile-information.information.request.title',
