@@ -233,6 +233,36 @@ describe('ChargepointParametersService', () => {
       expect(toast.setError).toHaveBeenCalledWith('readChargepoints()timeout');
     });
 
+    it.each([
+      { read: 'fails again', rereadFails: true },
+      { read: 'succeeds', rereadFails: false },
+    ])(
+      'after a failed local read, a change reads the list again first: when it $read',
+      async ({ rereadFails }) => {
+        const { service, plugin, written } = setUp(LOCAL);
+        plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
+        await service.readChargepoints();
+        if (rereadFails) {
+          plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
+        }
+        // The page offers connector 1 on the empty list it was shown.
+        const added = service.addChargepoint({ number: 1, alias: 'Shed', serialNumber: '104' });
+        if (rereadFails) {
+          await expect(added).rejects.toBeUndefined();
+          // Writing the new entry alone would have removed the wallbox's three chargepoints.
+          expect(plugin.calls('writeWallboxList')).toEqual([]);
+        } else {
+          await added;
+          expect(written().map(({ number, alias }) => [number, alias])).toEqual([
+            [1, 'Garage'],
+            [2, 'Carport'],
+            [3, 'Yard'],
+            [4, 'Shed'],
+          ]);
+        }
+      },
+    );
+
     it('a failed portal read gives an empty list', async () => {
       const { service, remoteWallbox } = setUp(REMOTE);
       remoteWallbox.getWallboxSettings.mockResolvedValueOnce({ configuration: {} });

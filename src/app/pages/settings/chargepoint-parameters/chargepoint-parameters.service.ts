@@ -41,6 +41,10 @@ const REMOTE_STATES: SideStates = {
  * read or written. The whole list is always written at once, then read again and published on `chargepoints$`.
  *
  * A failed write rejects (the side's service has shown the toast) and nothing is read again.
+ *
+ * After a local read that failed, the empty list shown is not the wallbox's: an add, edit or delete first reads
+ * the list again and, when that fails too, writes nothing and rejects, since writing the change onto the empty
+ * list would replace every chargepoint the wallbox has.
  */
 @Injectable({ providedIn: 'root' })
 export class ChargepointParametersService {
@@ -50,29 +54,35 @@ export class ChargepointParametersService {
 
   /** The list last read; empty at first. */
   readonly chargepoints$ = new BehaviorSubject<ChargepointParameter[]>([]);
+  /** False after a read that gave no list: `chargepoints$` then does not hold the wallbox's chargepoints. */
+  private listRead = false;
   /** The entry the list page hands to the edit page; cleared when the edit page closes. */
   chargepoint: ChargepointParameter | undefined;
 
   async readChargepoints(): Promise<ChargepointParameter[]> {
-    const list =
-      (await this.onSide(
-        (config) => this.local.readChargepoints(config.toWallboxConfiguration()),
-        (config) => this.remote.readChargepoints(config),
-      )) ?? [];
+    const read = await this.onSide(
+      (config) => this.local.readChargepoints(config.toWallboxConfiguration()),
+      (config) => this.remote.readChargepoints(config),
+    );
+    this.listRead = read !== undefined;
+    const list = read ?? [];
     this.chargepoints$.next(list);
     return list;
   }
 
-  addChargepoint(chargepoint: ChargepointParameter): Promise<void> {
-    return this.saveChargepoints([...this.chargepoints$.value, chargepoint]);
+  async addChargepoint(chargepoint: ChargepointParameter): Promise<void> {
+    const list = await this.wallboxList();
+    return this.saveChargepoints([...list, chargepoint]);
   }
 
-  editChargepoint(chargepoint: ChargepointParameter): Promise<void> {
-    return this.saveChargepoints(withReplacedChargepoint(this.chargepoints$.value, chargepoint));
+  async editChargepoint(chargepoint: ChargepointParameter): Promise<void> {
+    const list = await this.wallboxList();
+    return this.saveChargepoints(withReplacedChargepoint(list, chargepoint));
   }
 
-  deleteChargepoint(chargepoint: ChargepointParameter): Promise<void> {
-    return this.saveChargepoints(withoutChargepoint(this.chargepoints$.value, chargepoint.number));
+  async deleteChargepoint(chargepoint: ChargepointParameter): Promise<void> {
+    const list = await this.wallboxList();
+    return this.saveChargepoints(withoutChargepoint(list, chargepoint.number));
   }
 
   async saveChargepoints(list: ChargepointParameter[]): Promise<void> {
@@ -134,6 +144,18 @@ export class ChargepointParametersService {
   isStateAvailable(state: string | undefined): boolean {
     const states = this.states();
     return !!states && state !== states.unavailable;
+  }
+
+  /** The published list when it is the wallbox's; else the list read again, or a rejection when none comes. */
+  private async wallboxList(): Promise<ChargepointParameter[]> {
+    if (!this.listRead) {
+      await this.readChargepoints();
+      if (!this.listRead) {
+        // The read has shown its toast.
+        return Promise.reject();
+      }
+    }
+    return this.chargepoints$.value;
   }
 
   private states(): SideStates | undefined {

@@ -11,14 +11,17 @@ import {
 
 /**
  * The chargepoints of a local wallbox's charging network, through the wallbox plugin. A failed read shows a
- * toast and gives an empty list; a failed write or availability change shows a toast and rejects with nothing.
+ * toast and gives no list (the caller shows an empty one); a failed write or availability change shows a toast
+ * and rejects with nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalChargepointsService {
   private readonly plugin = inject(QUELBY_WALLBOX_PLUGIN);
   private readonly toast = inject(ToastMessageService);
 
-  async readChargepoints(config: WallboxConfiguration): Promise<ChargepointParameter[]> {
+  async readChargepoints(
+    config: WallboxConfiguration,
+  ): Promise<ChargepointParameter[] | undefined> {
     try {
       const { wallboxes } = await this.plugin.readWallboxList({
         config,
@@ -27,7 +30,7 @@ export class LocalChargepointsService {
       return (wallboxes ?? []).map(fromWallboxInfo);
     } catch (error) {
       this.toast.setError('readChargepoints()' + errorText(error));
-      return [];
+      return undefined;
     }
   }
 
