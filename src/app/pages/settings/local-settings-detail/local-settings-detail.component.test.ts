@@ -489,6 +489,38 @@ describe('LocalSettingsDetailComponent', () => {
     );
   });
 
+  it('sends no lock list after the locks could not be read, so the locks not shown stay', async () => {
+    const plugin = wallbox({ USB: { usb_init_enable: 'false' } });
+    plugin.whenCalled('lockInstallerSettings').alwaysResolve();
+    plugin.whenCalled('readLockedInstallerSettings').reject(new Error('timeout'));
+    const host = await drawLocalSettingsPage({
+      page: Page.DEVICE,
+      pages: page(Page.DEVICE, [
+        {
+          elements: [
+            toggle('usb_init_enable', { configurationType: 'USB' as never }),
+            toggle('inst_locked_x1_1', {
+              additionalCallType: AdditionalCallType.INSTALLER_LOCK_SETTINGS,
+            }),
+          ],
+        },
+      ]),
+      config: R1A_REST,
+      plugin,
+    });
+    change(host, 'usb_init_enable', 'true');
+    change(host, 'inst_locked_x1_1', 'true');
+    host.toast.setError.mockClear();
+    await host.page.saveConfigurationData();
+    await host.settled();
+    expect(plugin.calls('lockInstallerSettings')).toEqual([]);
+    expect(plugin.calls('writeConfiguration')).toHaveLength(1);
+    expect(host.toast.setError).toHaveBeenCalledTimes(1);
+    expect(host.page.activeCalls).toBe(0);
+    expect(host.page.formGroup.dirty).toBe(true);
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+
   describe('leaving the page while it reads', () => {
     const unenroll: FormElement = {
       key: AdditionalActionCallType.PORTAL_UNENROLL,

@@ -164,6 +164,11 @@ export class LocalSettingsDetailComponent
   alreadyCalled: string[] = [];
   wallboxInfo?: WallboxInfo;
   writeError?: unknown;
+  /**
+   * Whether the lock toggles show the wallbox's locks. After a failed read they show defaults, and writing them
+   * would lift every lock the user did not switch on again.
+   */
+  private installerLocksRead = false;
   certificates?: Record<string, unknown>[];
   showWebCertificatesInfo = false;
   dataExportProgressPercentage = 0;
@@ -424,8 +429,11 @@ export class LocalSettingsDetailComponent
       case AdditionalCallType.INSTALLER_LOCK_SETTINGS:
         this.increaseActiveCallCount();
         try {
-          this.setConfiguration(await this.localSettings.readLockedInstallerSettings());
+          const locks = await this.localSettings.readLockedInstallerSettings();
+          this.installerLocksRead = true;
+          this.setConfiguration(locks);
         } catch {
+          this.installerLocksRead = false;
           this.setConfiguration();
         }
         break;
@@ -579,6 +587,12 @@ export class LocalSettingsDetailComponent
         );
         return;
       case AdditionalCallType.INSTALLER_LOCK_SETTINGS:
+        if (!this.installerLocksRead) {
+          this.showError('lockInstallerSettings() not sent: the current locks could not be read');
+          this.writeError ??= 'locks not read';
+          this.checkForFinishedWrite(rebootRequired);
+          return;
+        }
         await this.doConfigurationWriteCall(
           this.localSettings.lockInstallerSettings(
             Object.values(InstallerLockKey).filter((lock) => this.value(lock) === 'true'),
