@@ -419,6 +419,31 @@ describe('RemoteSettingsDetailComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('a text edited before a language switch is saved in the language it was written in', async () => {
+      const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
+      remote.saveWallboxSettings.mockImplementation(async () => structuredClone(SETTINGS));
+      change(component, 'display_text_card_please', 'Bitte Karte vorhalten');
+      change(component, 'display_text_language', 'en');
+
+      await component.onChangeValueConfirmationResult(
+        component.getSetting('display_text_language')!,
+        true,
+      );
+
+      // Labelled "en", the German text would have replaced the wallbox's English one.
+      expect(remote.saveWallboxSettings).toHaveBeenCalledWith(
+        CONFIG,
+        { display_text_language: 'en' },
+        [
+          expect.objectContaining({
+            lang: 'de',
+            key: 'display_text_card_please',
+            value: 'Bitte Karte vorhalten',
+          }),
+        ],
+      );
+    });
+
     it('a cancelled language change saves nothing', async () => {
       const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
 

@@ -60,6 +60,11 @@ export class RemoteSettingsDetailComponent
   wallboxSettings?: WallboxSettings;
   certificates?: Record<string, unknown>[];
   displayTextsLoadingState = ProgressState.Content;
+  /**
+   * The language of the display texts in the form. A confirmed language switch saves before the new language's
+   * texts are there, so the texts edited until then are saved in their own language, not the new one.
+   */
+  private displayTextsLanguage?: string;
   isLoadingAdditionalData = false;
   isSaving = false;
   exportStatus: string = LoadingState.NOT_STARTED;
@@ -185,6 +190,8 @@ export class RemoteSettingsDetailComponent
       this.formGroup,
       this.settingsDefinition,
     );
+    const language: unknown = this.formGroup.get(LANGUAGE_KEY)?.value;
+    this.displayTextsLanguage = language ? String(language) : undefined;
     this.ensureDisplayTextsUpdate(present);
   }
 
@@ -279,7 +286,7 @@ export class RemoteSettingsDetailComponent
     this.isSaving = true;
     this.redraw();
     try {
-      const save = planRemoteSave(this.formGroup, this.pages);
+      const save = planRemoteSave(this.formGroup, this.pages, this.displayTextsLanguage);
       const renamed =
         save.name === undefined || (await this.remoteWallbox.saveWallboxName(config, save.name));
       const answer = await this.remoteWallbox.saveWallboxSettings(

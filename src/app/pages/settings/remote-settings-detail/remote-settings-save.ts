@@ -13,22 +13,23 @@ export interface RemoteSettingsSave {
   name?: string;
   /** The changed settings in wire units, "display_text_language" among them. */
   configuration: PortalConfiguration;
-  /** One entry per changed display-text message, in the form's language. */
+  /** One entry per changed display-text message, in the language of the texts in the form. */
   displayText: PortalDisplayText[];
   /** Whether a changed setting (looked up over all pages) needs a reboot of the wallbox. */
   rebootRequired: boolean;
 }
 
 /**
- * The save of the form's changed values: display texts move into their own list, the name is taken out, and
- * everything else travels as text in wire units.
+ * The save of the form's changed values: display texts move into their own list (in `textsLanguage`, the language
+ * of the texts in the form, when given), the name is taken out, and everything else travels as text in wire units.
  */
 export function planRemoteSave(
   formGroup: FormGroup,
   pages?: SettingsDefinition,
+  textsLanguage?: string,
 ): RemoteSettingsSave {
   const changed = SettingsUtils.getChangedSettings(formGroup, pages);
-  const displayText = SettingsUtils.extractDisplayTextSettings(changed, formGroup);
+  const displayText = SettingsUtils.extractDisplayTextSettings(changed, formGroup, textsLanguage);
   const name = changed[API_ALIAS_KEY];
   delete changed[API_ALIAS_KEY];
   const configuration: PortalConfiguration = Object.fromEntries(

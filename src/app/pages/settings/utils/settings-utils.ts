@@ -148,12 +148,16 @@ export class SettingsUtils {
    * Moves the changed display-text values out of `changedSettings` into one entry per changed message for the
    * form's language, each with its text and all three numbers as the form holds them. "display_text_language"
    * stays in the map. Without a language in the form, nothing is moved.
+   *
+   * `textsLanguage`, when given, is the language the texts in the form belong to; it wins over the form's language,
+   * which a language switch has already changed before the texts of the new language are in the form.
    */
   static extractDisplayTextSettings(
     changedSettings: SettingsValues,
     formGroup: FormGroup,
+    textsLanguage?: string,
   ): PortalDisplayText[] {
-    const language: unknown = formGroup.get(LANGUAGE_KEY)?.value;
+    const language: unknown = textsLanguage || formGroup.get(LANGUAGE_KEY)?.value;
     if (!language) {
       return [];
     }
