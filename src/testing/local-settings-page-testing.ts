@@ -46,7 +46,7 @@ export interface LocalSettingsPageOptions {
  */
 export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
   const plugin = options.plugin ?? new ScriptedWallboxPlugin();
-  const current = new LocalWallboxConfig({ ...options.config });
+  let current = new LocalWallboxConfig({ ...options.config });
   const dialogResults = [...(options.dialogResults ?? [])];
   const fileShare = { shareFile: vi.fn(async () => undefined) };
   const enrollment = { startUnenrollment: vi.fn(async () => undefined) };
@@ -133,6 +133,10 @@ export async function drawLocalSettingsPage(options: LocalSettingsPageOptions) {
     params,
     installerMode,
     uiChange: TestBed.inject(UiChangeService),
+    /** Makes another wallbox the current one, as logging in to it from the overview does. */
+    openOtherWallbox: (config: WallboxConfiguration) => {
+      current = new LocalWallboxConfig({ ...config });
+    },
     /** Waits until the page has no call pending any more. */
     settled: () => vi.waitFor(() => expect(page.isLoading()).toBe(false)),
   };

@@ -301,11 +301,13 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
    * its changes take effect only with the reboot. Its answer ends it. Once the page is gone, declining leaves the
    * user where they are, and the question is not asked at all when another wallbox has been opened meanwhile.
    */
+  /** Whether the wallbox this page shows is still the current one; false once another wallbox was opened. */
+  protected isPageWallboxCurrent(): boolean {
+    return this.currentWallbox.getCurrentWallboxConfig() === this.pageWallbox;
+  }
+
   showRebootDialog(): void {
-    if (
-      this.destroyRef.destroyed &&
-      this.currentWallbox.getCurrentWallboxConfig() !== this.pageWallbox
-    ) {
+    if (this.destroyRef.destroyed && !this.isPageWallboxCurrent()) {
       // The user has opened another wallbox meanwhile: a reboot from here would restart that one.
       return;
     }

@@ -489,6 +489,39 @@ describe('LocalSettingsDetailComponent', () => {
     );
   });
 
+  it('writes no later group once another wallbox was opened during an earlier write', async () => {
+    const plugin = wallbox({ USB: { usb_init_enable: 'false' } });
+    const host = await drawLocalSettingsPage({
+      page: Page.DEVICE,
+      pages: page(Page.DEVICE, [
+        {
+          elements: [
+            text('api_alias', { additionalCallType: 'restapi_alias' as never }),
+            toggle('usb_init_enable', { configurationType: 'USB' as never }),
+          ],
+        },
+      ]),
+      config: R1A_REST,
+      plugin,
+    });
+    // The name write hangs until the user has left and logged in to another wallbox.
+    plugin.whenCalled('writeWallboxInfo').respond(() => {
+      host.fixture.destroy();
+      host.openOtherWallbox(R2A_REST);
+      return {};
+    });
+    change(host, 'api_alias', 'Carport');
+    change(host, 'usb_init_enable', 'true');
+    await host.page.saveConfigurationData();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(plugin.calls('writeWallboxInfo')).toHaveLength(1);
+    expect(plugin.calls('writeConfiguration')).toEqual([]);
+    expect(host.page.activeCalls).toBe(0);
+    expect(host.page.writeError).toBeDefined();
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+
   it('sends no lock list after the locks could not be read, so the locks not shown stay', async () => {
     const plugin = wallbox({ USB: { usb_init_enable: 'false' } });
     plugin.whenCalled('lockInstallerSettings').alwaysResolve();

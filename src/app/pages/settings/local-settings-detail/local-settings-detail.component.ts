@@ -551,6 +551,13 @@ export class LocalSettingsDetailComponent
     this.activeCalls = (this.activeCalls ?? 0) + plan.groups.length;
     this.redraw();
     for (const group of plan.groups) {
+      if (!this.isPageWallboxCurrent()) {
+        // Another wallbox was opened while an earlier group was written: the writes look the wallbox up when they
+        // start, so this group would go to that one. It is released unwritten, and the save fails.
+        this.writeError ??= 'wallbox changed';
+        this.checkForFinishedWrite(plan.rebootRequired);
+        continue;
+      }
       if (AWAITED_WRITES.includes(group.key)) {
         await this.runAdditionalWriteCall(group.key, group.entries, plan.rebootRequired);
       } else {
