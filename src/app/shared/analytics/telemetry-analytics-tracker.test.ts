@@ -77,6 +77,24 @@ describe('TelemetryAnalyticsTracker', () => {
       { tags: { 'ai.cloud.role': 'quelby-app-frontend' } },
       {},
     ]);
+
+    // A recorded request keeps its address, without the value of a token parameter.
+    const address = 'https://pdf.example.com/en/p/charging-sessions';
+    const request: TelemetryRecord = {
+      baseData: {
+        name: `POST ${address}?token=s3cr3t&x=1`,
+        target: `${address}?x=2&TOKEN=s3cr3t`,
+        data: `POST ${address}?tokenizer=a`,
+        duration: 12,
+      },
+    };
+    client.initializer?.(request);
+    expect(request.baseData).toEqual({
+      name: `POST ${address}?token=***&x=1`,
+      target: `${address}?x=2&TOKEN=***`,
+      data: `POST ${address}?tokenizer=a`,
+      duration: 12,
+    });
   });
 
   it('rejects its start when the SDK cannot be loaded, and then drops calls', async () => {

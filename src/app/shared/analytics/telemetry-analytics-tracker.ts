@@ -12,9 +12,19 @@ export interface TelemetrySettings {
 /** The settings the telemetry client is built with: the defaults below, overridden by the tracker's settings. */
 export type TelemetryClientConfig = typeof TELEMETRY_DEFAULT_SETTINGS & TelemetrySettings;
 
-/** A record on its way out; only its tags are touched here. */
+/** A record on its way out; only its tags and the texts of its base data are touched here. */
 export interface TelemetryRecord {
   tags?: Record<string, unknown>;
+  /** For a recorded request: its name, target and data, which hold the request's whole address. */
+  baseData?: Record<string, unknown>;
+}
+
+/** A "token" query parameter's value: some services take their access token in the address. */
+const TOKEN_PARAMETER = /([?&]token=)[^&#\s]*/gi;
+
+/** The text with the value of every "token" query parameter replaced, so no access token leaves in a record. */
+function withoutAddressTokens(text: string): string {
+  return text.replace(TOKEN_PARAMETER, '$1***');
 }
 
 /** What the tracker uses of the telemetry SDK's client. */
@@ -82,6 +92,15 @@ export class TelemetryAnalyticsTracker implements AnalyticsTracker {
       client.addTelemetryInitializer((record) => {
         if (record.tags) {
           record.tags['ai.cloud.role'] = this.settings.appId;
+        }
+        // Requests are recorded with their address, and the PDF service's address carries its token.
+        const data = record.baseData;
+        if (data) {
+          for (const [key, value] of Object.entries(data)) {
+            if (typeof value === 'string') {
+              data[key] = withoutAddressTokens(value);
+            }
+          }
         }
       });
       this.client = client;
