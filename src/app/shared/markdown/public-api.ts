@@ -1,1 +1,2 @@
 export * from './markdown.pipe';
+export * from './outside-markdown';

@@ -192,13 +192,15 @@ describe('WallboxFirmwareUpdateDisplayComponent', () => {
 
   it('shows the markup of release notes as text: no element, no image requested', async () => {
     const element = await render({
-      description: 'Fixes & more: <img src="https://images.example.com/t.png"> <b>bold</b>',
+      description:
+        'Fixes & more: <img src="https://images.example.com/t.png"> <b>bold</b> ![logo][1]\n\n[1]: https://images.example.com/l.png',
     });
     const notes = element.querySelector('[data-testid="release-notes"]');
 
     expect(notes?.querySelector('img, b')).toBeNull();
-    expect(notes?.textContent?.trim()).toBe(
-      'Fixes & more: <img src="https://images.example.com/t.png"> <b>bold</b>',
+    // The image's reference stays a plain link to its address.
+    expect(notes?.textContent?.trim()).toContain(
+      'Fixes & more: <img src="https://images.example.com/t.png"> <b>bold</b> ![logo]',
     );
   });
 

@@ -1,10 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
-import {
-  ProgressState,
-  UpdateDurationEstimate,
-  Utils,
-  escapeHtml,
-} from '../../../shared/utils/public-api';
+import { outsideMarkdown } from '../../../shared/markdown/public-api';
+import { ProgressState, UpdateDurationEstimate, Utils } from '../../../shared/utils/public-api';
 import { UpdateState } from './update-state';
 
 /**
@@ -38,8 +34,8 @@ export class WallboxFirmwareUpdateDisplayComponent {
   readonly startUpdate = output<void>();
   readonly finishClicked = output<void>();
 
-  /** The release notes as Markdown source whose markup shows as text. */
-  protected readonly releaseNotes = computed(() => escapeHtml(this.description()));
+  /** The release notes as Markdown source whose markup and images show as text. */
+  protected readonly releaseNotes = computed(() => outsideMarkdown(this.description()));
 
   /** Hours of the estimate: at most one decimal, none forced (1 update: 0.5, 2: 1, 3: 1.5). */
   protected readonly durationHours = computed(() =>

@@ -334,7 +334,8 @@ describe('HomeUpdateCheckService', () => {
   });
 
   describe('release notes', () => {
-    const NOTE = '**New** <img src=x onerror="window.hacked = 1"> & faster';
+    const NOTE =
+      '**New** <img src=x onerror="window.hacked = 1"> & faster ![logo](https://images.example.com/t.png)';
     const roads: [string, (road: ReturnType<typeof setUp>) => Promise<void>][] = [
       [
         "the wallbox's own check",
@@ -379,7 +380,7 @@ describe('HomeUpdateCheckService', () => {
         expect(shown.querySelector('img')).toBeNull();
         expect(shown.querySelector('strong')?.textContent).toBe('New');
         expect(shown.textContent?.trim()).toBe(
-          'New <img src=x onerror="window.hacked = 1"> & faster',
+          'New <img src=x onerror="window.hacked = 1"> & faster ![logo](https://images.example.com/t.png)',
         );
       },
     );

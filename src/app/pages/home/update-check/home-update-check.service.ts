@@ -15,6 +15,7 @@ import { QUELBY_WALLBOX_PLUGIN } from '../../../native/quelby-wallbox/quelby-wal
 import { Feature, Permission } from '../../../portal/models/portal-enums';
 import { SecurityService } from '../../../portal/security/security.service';
 import { ConfirmDialogComponent, ConfirmDialogData } from '../../../shared/dialogs/public-api';
+import { outsideMarkdown } from '../../../shared/markdown/public-api';
 import { escapeHtml } from '../../../shared/utils/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import { FirmwareVersions, Utils, VersionUtils } from '../../../shared/utils/public-api';
@@ -419,11 +420,11 @@ export class HomeUpdateCheckService implements OnDestroy {
 }
 
 /**
- * A release note from the wallbox, the portal or the update service as Markdown source: its markup is escaped, so
- * that it shows as text (no element, no request for an image it names); its Markdown stays.
+ * A release note from the wallbox, the portal or the update service as Markdown source: its markup and its image
+ * syntax show as text (no element, no request for an image it names); the rest of its Markdown stays.
  */
 function releaseNote(text: string | undefined): string | undefined {
-  return text ? escapeHtml(text) : text;
+  return text ? outsideMarkdown(text) : text;
 }
 
 /** The update information without what only the wallbox's own scheduling uses. */
