@@ -49,6 +49,26 @@ describe('StartStopChargingButtonComponent', () => {
     },
   );
 
+  it('emits once for a second tap while the first one waits for the review request', async () => {
+    let answer: () => void = () => undefined;
+    const { click, emitted, requestReview } = await render(
+      'ios',
+      () => new Promise<void>((resolve) => (answer = resolve)),
+      'IDLE',
+    );
+    await click();
+    await click();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(requestReview).toHaveBeenCalledTimes(1);
+    expect(emitted).toEqual([true]);
+    // A later press is a new one.
+    await click();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(emitted).toEqual([true, true]);
+  });
+
   it('still starts charging when the review request fails, and logs the failure', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { click, emitted } = await render(

@@ -17,7 +17,8 @@ const ICONS = {
  * drawn. A press first asks the phone for a store review, then emits whether it means "start".
  *
  * The review request is made on iOS and Android only and is awaited, so that the action follows the store's
- * prompt; a failing request is logged and the action still goes on.
+ * prompt; a failing request is logged and the action still goes on. Taps while it runs are ignored, so that one
+ * press never sends its command twice.
  */
 @Component({
   selector: 'zq-start-stop-charging-button',
@@ -51,7 +52,22 @@ export class StartStopChargingButtonComponent {
     return this.connectionType() === WallboxConnectionType.LOCAL_UDP ? ICONS.pause : ICONS.stop;
   });
 
+  /** True from a press until it has emitted: a second tap while the review request runs is the same press. */
+  private pressed = false;
+
   protected async onClick(): Promise<void> {
+    if (this.pressed) {
+      return;
+    }
+    this.pressed = true;
+    try {
+      await this.press();
+    } finally {
+      this.pressed = false;
+    }
+  }
+
+  private async press(): Promise<void> {
     const canStart = this.canStart();
     const event = canStart
       ? AppReviewEvent.CHARGING_STARTED
