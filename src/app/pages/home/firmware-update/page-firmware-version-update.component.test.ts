@@ -64,6 +64,21 @@ describe('PageFirmwareVersionUpdateComponent', () => {
     vi.restoreAllMocks();
   });
 
+  it('starts the update once when Start is pressed again while the first start runs', async () => {
+    const { page, startRemoteFirmwareUpdate } = await setUp([pending(false)]);
+    let answer: (started: boolean) => void = () => undefined;
+    startRemoteFirmwareUpdate.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const first = page.startUpdate();
+    await vi.advanceTimersByTimeAsync(0);
+    await page.startUpdate();
+    answer(true);
+    await first;
+    expect(startRemoteFirmwareUpdate).toHaveBeenCalledTimes(1);
+    expect(page.updateState()).toBe(UpdateState.Updating);
+  });
+
   it('starts the update and finishes when the portal no longer reports it running', async () => {
     const { page, getVersionInfo, startRemoteFirmwareUpdate } = await setUp([
       pending(false),

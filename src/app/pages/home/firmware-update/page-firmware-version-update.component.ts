@@ -66,6 +66,8 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
   /** Ends the status poll with the page, also one that a late answer starts after the page went. */
   private readonly stop = new ReplaySubject<void>(1);
   private statusPoll?: Subscription;
+  /** True while a press of Start reads the update and asks the portal to start it. */
+  private starting = false;
 
   ngOnInit(): void {
     void this.loadUpdateInformation();
@@ -96,17 +98,26 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
     this.loadingCurrentVersionState.set(ProgressState.Content);
   }
 
+  /** Ignores a press while an earlier one is still starting, so that one update is never started twice. */
   async startUpdate(): Promise<void> {
-    await this.loadUpdateInformation();
-    const info = this.remoteInfo();
-    if (!info?.updateId || info.isUpdating) {
-      // Nothing to start, or already running (and followed by `loadUpdateInformation`).
+    if (this.starting) {
       return;
     }
-    if (await this.wallboxService.startRemoteFirmwareUpdate(info.updateId)) {
-      this.setUpdating();
+    this.starting = true;
+    try {
+      await this.loadUpdateInformation();
+      const info = this.remoteInfo();
+      if (!info?.updateId || info.isUpdating) {
+        // Nothing to start, or already running (and followed by `loadUpdateInformation`).
+        return;
+      }
+      if (await this.wallboxService.startRemoteFirmwareUpdate(info.updateId)) {
+        this.setUpdating();
+      }
+      // A refused start was told by the portal's error toast; the card stays prepared.
+    } finally {
+      this.starting = false;
     }
-    // A refused start was told by the portal's error toast; the card stays prepared.
   }
 
   setUpdating(): void {
