@@ -23,3 +23,17 @@ export interface WallboxUpdateNavigationState {
   path?: string;
   manualOfflineUpdate?: boolean;
 }
+
+/**
+ * A connection record as the update page's navigation state carries it: without its login password, because the
+ * browser keeps navigation state in its history. The plugin holds the login.
+ */
+export function updatePageConfig(
+  config: WallboxConfiguration | undefined,
+): WallboxConfiguration | undefined {
+  if (!config) {
+    return undefined;
+  }
+  const { password: _password, ...rest } = config as WallboxConfiguration & { password?: string };
+  return rest;
+}

@@ -26,6 +26,7 @@ import { OfflineUpdateRequestService } from '../../../wallbox-link/firmware/offl
 import {
   OfflineUpdateInfo,
   WallboxUpdateNavigationState,
+  updatePageConfig,
 } from '../../../wallbox-link/firmware/wallbox-update-navigation-state';
 import { RemoteFirmwareVersion } from '../../../wallbox-link/remote/remote-wallbox-records';
 import { isInChargingStateGroup } from '../../../wallbox-link/state/charging-state-groups';
@@ -404,14 +405,9 @@ export class HomeUpdateCheckService implements OnDestroy {
    */
   private localConnectionRecord(): WallboxConfiguration | undefined {
     const current = this.currentWallboxConfigService.getCurrentWallboxConfig();
-    if (!(current instanceof LocalWallboxConfig)) {
-      return undefined;
-    }
-    const { password: _password, ...config } =
-      current.toWallboxConfiguration() as WallboxConfiguration & {
-        password?: string;
-      };
-    return config;
+    return current instanceof LocalWallboxConfig
+      ? updatePageConfig(current.toWallboxConfiguration())
+      : undefined;
   }
 
   private currentVersion(): string | undefined {

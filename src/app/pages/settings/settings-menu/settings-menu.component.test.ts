@@ -478,6 +478,9 @@ describe('SettingsMenuComponent', () => {
           wallboxAboutData: expect.objectContaining({ type: R2A }),
         }),
       });
+      // The browser keeps navigation state in its history: the login password stays out of it.
+      const [, extras] = navigate.mock.calls.at(-1)! as [unknown, { state: { config: object } }];
+      expect(extras.state.config).not.toHaveProperty('password');
       expect(local.updateOffline).not.toHaveBeenCalled();
     });
 

@@ -36,7 +36,10 @@ import { ConditionEvaluator } from '../../../wallbox-link/conditions/condition-e
 import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
-import { WallboxUpdateNavigationState } from '../../../wallbox-link/firmware/wallbox-update-navigation-state';
+import {
+  WallboxUpdateNavigationState,
+  updatePageConfig,
+} from '../../../wallbox-link/firmware/wallbox-update-navigation-state';
 import { LocalWallboxAbout } from '../../../wallbox-link/local/local-wallbox-records';
 import { LocalWallboxSettingsService } from '../../../wallbox-link/local/local-wallbox-settings.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
@@ -499,7 +502,7 @@ export class SettingsMenuComponent implements OnInit {
   /** An R2A's update from a file runs on the update page, which copies, prepares and installs it. */
   async triggerManualOfflineUpdate(path: string): Promise<void> {
     const state: WallboxUpdateNavigationState = {
-      config: this.getWallboxConfig(),
+      config: updatePageConfig(this.getWallboxConfig()),
       isR2A: this.isR2ARest() || this.isR2ARemote(),
       wallboxAboutData: this.wallboxAboutData() as LocalWallboxAbout | undefined,
       path,
