@@ -729,6 +729,33 @@ describe('PageHomeComponent', () => {
     });
   });
 
+  describe('the connection-type guide, from the Bluetooth notice', () => {
+    it.each([
+      ['logs in over the network: the page turns to REST and loads again', false, false, 2],
+      ['closes after the page was left: the page reads nothing', true, true, 1],
+    ])('a guide that %s', async (_case, leave, viaBle, loads) => {
+      const { fixture, page, wallbox, reads } = await setUp({
+        config: local(BLE),
+        reads: [answer(WallboxState.REST_READY_FOR_CHARGING)],
+      });
+      expect(page.isConnectedViaBle()).toBe(true);
+      vi.spyOn(TestBed.inject(ConnectGuideService), 'openConnectionTypeDialog').mockImplementation(
+        async () => {
+          wallbox.getCurrentWallboxConfig.mockReturnValue(local(REST));
+          if (leave) {
+            fixture.destroy();
+          }
+          return false;
+        },
+      );
+
+      await run(page['openConfigurationWizard']());
+
+      expect(page.isConnectedViaBle()).toBe(viaBle);
+      expect(reads()).toBe(loads);
+    });
+  });
+
   describe('the menu', () => {
     /** Opens the menu, picks the entry and answers the dialogs that follow with `answers`. */
     async function pick(key: HomeMenuKey, answers: unknown[], options: SetUpOptions = {}) {

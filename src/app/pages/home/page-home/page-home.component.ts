@@ -230,7 +230,10 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
   selectedRemoteWallbox: Chargepoint | undefined;
   readonly myAccountWallboxesLoaded$ = new BehaviorSubject<boolean | null>(null);
 
-  /** The current wallbox's connection type, read at start and when the page switches to the portal twin. */
+  /**
+   * The current wallbox's connection type, read at start, when the page switches to the portal twin and after the
+   * channel switch or the connection-type guide.
+   */
   readonly connectionType = signal<WallboxConnectionType | undefined>(
     this.wallboxService.getCurrentWallboxConfig()?.connectionType,
   );
@@ -999,9 +1002,17 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
       .subscribe(() => void confirmed());
   }
 
-  /** The R2A connection-type guide, from the Bluetooth notice. */
+  /**
+   * The R2A connection-type guide, from the Bluetooth notice. A guide that logged in over the network leads home
+   * again, which keeps this page: it takes the wallbox's connection now current and loads again.
+   */
   protected async openConfigurationWizard(): Promise<void> {
     await this.connectGuideService.openConnectionTypeDialog();
+    if (this.destroyRef.destroyed) {
+      return;
+    }
+    this.connectionType.set(this.wallboxService.getCurrentWallboxConfig()?.connectionType);
+    await this.loadWallboxData();
   }
 
   /** Back to the overview, which starts afresh. */
