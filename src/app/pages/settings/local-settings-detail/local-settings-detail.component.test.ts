@@ -575,14 +575,19 @@ describe('LocalSettingsDetailComponent', () => {
       ]),
     ];
 
-    it('reads no further module once the page is left, and tells no later failure', async () => {
-      const plugin = wallbox();
-      const host = await drawLocalSettingsPage({
+    /** The device page of an R1A over the network, with the given dialog answers. */
+    const drawDevicePage = (plugin: ScriptedWallboxPlugin, dialogResults?: unknown[]) =>
+      drawLocalSettingsPage({
         page: Page.DEVICE,
         pages: pages(),
         config: R1A_REST,
         plugin,
+        dialogResults,
       });
+
+    it('reads no further module once the page is left, and tells no later failure', async () => {
+      const plugin = wallbox();
+      const host = await drawDevicePage(plugin);
       const before = reads(plugin).length;
       // The link drops: the read under way when the page is left fails, and so would every later one.
       plugin.whenCalled('readConfiguration').respond(() => {
@@ -603,13 +608,7 @@ describe('LocalSettingsDetailComponent', () => {
 
     it('an unenrollment that ends after the page was left reads nothing again', async () => {
       const plugin = wallbox();
-      const host = await drawLocalSettingsPage({
-        page: Page.DEVICE,
-        pages: pages(),
-        config: R1A_REST,
-        plugin,
-        dialogResults: [true],
-      });
+      const host = await drawDevicePage(plugin, [true]);
       const wallboxData = TestBed.inject(WallboxService).getWallboxData as Mock;
       wallboxData.mockClear();
       const calls = plugin.callOrder().length;

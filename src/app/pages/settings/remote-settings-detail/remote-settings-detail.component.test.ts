@@ -384,6 +384,15 @@ describe('RemoteSettingsDetailComponent', () => {
   });
 
   describe('display texts', () => {
+    /** The user picks a language and confirms the switch. */
+    async function confirmLanguage(component: RemoteSettingsDetailComponent, language: string) {
+      change(component, 'display_text_language', language);
+      await component.onChangeValueConfirmationResult(
+        component.getSetting('display_text_language')!,
+        true,
+      );
+    }
+
     it('a language without texts: saved at once, the fields wait behind "Loading" and the portal is asked every 5 s', async () => {
       const { component, remote, navigate } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
       expect(component.formGroup.get('display_text_card_please')?.value).toBe('Karte bitte');
@@ -391,12 +400,7 @@ describe('RemoteSettingsDetailComponent', () => {
       const reads = remote.getWallboxSettings;
       reads.mockClear();
       vi.useFakeTimers();
-      change(component, 'display_text_language', 'en');
-
-      await component.onChangeValueConfirmationResult(
-        component.getSetting('display_text_language')!,
-        true,
-      );
+      await confirmLanguage(component, 'en');
 
       expect(remote.saveWallboxSettings).toHaveBeenCalledWith(
         CONFIG,
@@ -423,12 +427,7 @@ describe('RemoteSettingsDetailComponent', () => {
       const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
       remote.saveWallboxSettings.mockImplementation(async () => structuredClone(SETTINGS));
       change(component, 'display_text_card_please', 'Bitte Karte vorhalten');
-      change(component, 'display_text_language', 'en');
-
-      await component.onChangeValueConfirmationResult(
-        component.getSetting('display_text_language')!,
-        true,
-      );
+      await confirmLanguage(component, 'en');
 
       // Labelled "en", the German text would have replaced the wallbox's English one.
       expect(remote.saveWallboxSettings).toHaveBeenCalledWith(
