@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideToastr } from 'ngx-toastr';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { testEnvironment } from '../../../../testing/test-environment';
 import { provideTestTranslations } from '../../../../testing/test-translations';
 import { ApiDataService } from '../../../portal/api/api-data.service';
@@ -191,6 +191,27 @@ describe('HomeRfidImportService', () => {
       expect(run.loads()).toBe(loads);
       expect(run.setError).not.toHaveBeenCalled();
       expect(run.portal.rfidAuthorization.startImport).not.toHaveBeenCalled();
+    });
+
+    it('a page left while the import is being started sends no mode, neither to its wallbox nor to the one opened since', async () => {
+      const run = setUp({ onlineFromLoad: 0 });
+      const start = new Subject<RfidImportFeedback | null>();
+      run.portal.rfidAuthorization.startImport.mockReturnValueOnce(start);
+
+      run.service.tryStartRfidImport(PORTAL_ID);
+      await pass(10);
+      expect(run.portal.rfidAuthorization.startImport).toHaveBeenCalledOnce();
+      run.service.ngOnDestroy();
+      vi.spyOn(TestBed.inject(WallboxService), 'getCurrentWallboxConfig').mockReturnValue(
+        new RemoteWallboxConfig({ id: 'w-other' }),
+      );
+      start.next(null);
+      start.complete();
+      await pass(200_000);
+
+      expect(run.portal.wallboxes.saveWallboxSettingsWithResponse).not.toHaveBeenCalled();
+      expect(run.loads()).toBe(0);
+      expect(run.setError).not.toHaveBeenCalled();
     });
 
     it.each<[string, RfidImportFeedback, [string, string | undefined, string | undefined]]>([

@@ -87,8 +87,11 @@ export class HomeRfidImportService implements OnDestroy {
   private dialogs = new Subscription();
   /** The import's progress toast, shown until the import has been started or the wait has given up. */
   private importProgress: ToastHandle | null | undefined;
+  /** Set when the page has gone; the current wallbox may then be another one. */
+  private destroyed = false;
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopWaiting();
     // The toast has no close button: one left behind would stay over every page.
     this.closeProgress();
@@ -159,6 +162,11 @@ export class HomeRfidImportService implements OnDestroy {
     this.waitForOnline(
       async () => {
         await this.importService.startImport(wallboxId);
+        // Left while the import was being started: the mode would go to the wallbox opened since. The import
+        // itself runs to its end; this wallbox keeps checking only its local cards.
+        if (this.destroyed) {
+          return;
+        }
         this.closeProgress();
         this.host?.hideLoadingOverlay();
         this.setRemoteRfidAuthorizationMode(RfidOnlineAuthorizationMode.FIRST_LOCAL);
