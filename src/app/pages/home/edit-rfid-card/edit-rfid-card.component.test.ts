@@ -142,17 +142,49 @@ describe('EditRfidCardComponent', () => {
     }
 
     it.each([false, undefined])(
-      'saves nothing when the account-wide change is not confirmed (%s)',
+      'saves nothing when the account-wide change is not confirmed (%s); Save works again afterwards',
       async (answer) => {
         const { page, saveRfidToken } = await openPage(JSON.stringify({ tokenId: '' }), PORTAL);
-        answerConfirmation(answer);
+        const open = answerConfirmation(answer);
 
         await page.save();
 
         expect(saveRfidToken).not.toHaveBeenCalled();
         expect(page.saveState()).toBe(ProgressState.Empty);
+
+        open.mockReturnValue({ afterClosed: () => of(true) } as never);
+        await page.save();
+        expect(saveRfidToken).toHaveBeenCalledOnce();
       },
     );
+
+    it('writes a new card once when Save is pressed again while the first save is being written', async () => {
+      const { fixture, root, page, saveRfidToken, navigate } = await openPage(
+        JSON.stringify({ tokenId: '' }),
+        PORTAL,
+      );
+      const open = answerConfirmation(true);
+      let answer: (saved: boolean) => void = () => undefined;
+      saveRfidToken.mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (answer = resolve)),
+      );
+      const button = root.querySelector<HTMLButtonElement>(
+        '#zq-test__home__edit-rfid-card__btn--save',
+      );
+
+      button?.click();
+      await fixture.whenStable();
+      expect(saveRfidToken).toHaveBeenCalledOnce();
+      expect(button?.disabled).toBe(true);
+      // Enter in one of the inputs submits the form, whatever the button shows.
+      await page.save();
+      answer(true);
+      await fixture.whenStable();
+
+      expect(saveRfidToken).toHaveBeenCalledOnce();
+      expect(open).toHaveBeenCalledOnce();
+      expect(navigate).toHaveBeenCalledOnce();
+    });
 
     it('restricts a confirmed new card to this wallbox; a refused save keeps the user on the page', async () => {
       const { page, saveRfidToken, navigate } = await openPage(

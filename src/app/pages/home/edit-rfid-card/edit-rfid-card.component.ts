@@ -48,6 +48,8 @@ export class EditRfidCardComponent implements OnInit {
   protected readonly states = ProgressState;
   protected readonly cardsRoute = RFID_CARDS_ROUTE;
   readonly saveState = signal(ProgressState.Empty);
+  /** True from a press of Save until its card has been written or the save was not confirmed. */
+  protected readonly saving = signal(false);
   readonly form = signal<FormGroup | undefined>(undefined);
   card?: WallboxRfidCard;
   isEditMode = false;
@@ -86,28 +88,34 @@ export class EditRfidCardComponent implements OnInit {
     );
   }
 
+  /** Ignores a press while an earlier one is still asking or writing, so that one card is never saved twice. */
   async save(): Promise<void> {
     const form = this.form();
-    if (!this.card || !form || this.saveState() === ProgressState.Loading) {
+    if (!this.card || !form || this.saving()) {
       return;
     }
-    this.saveState.set(ProgressState.Loading);
-    const current = this.currentWallboxConfigService.getCurrentWallboxConfig();
-    const remoteId = current?.isRemoteWallbox ? (current as RemoteWallboxConfig).id : undefined;
-    if (current?.isRemoteWallbox && !(await this.confirmSaveForAccount())) {
-      this.saveState.set(ProgressState.Empty);
-      return;
-    }
-    const card = rfidCardToSave(this.card, form.getRawValue() as RfidCardFormValues, {
-      hasMasterInput: this.elements.some((element) => element.key === 'master'),
-      newPortalCardWallboxId:
-        current?.isRemoteWallbox && !this.card.id ? (remoteId ?? '') : undefined,
-    });
-    this.saveState.set(ProgressState.Content);
-    if (await this.rfidCardService.saveRfidToken(card)) {
-      await this.router.navigate([RFID_CARDS_ROUTE]);
-    } else {
-      this.saveState.set(ProgressState.Error);
+    this.saving.set(true);
+    try {
+      this.saveState.set(ProgressState.Loading);
+      const current = this.currentWallboxConfigService.getCurrentWallboxConfig();
+      const remoteId = current?.isRemoteWallbox ? (current as RemoteWallboxConfig).id : undefined;
+      if (current?.isRemoteWallbox && !(await this.confirmSaveForAccount())) {
+        this.saveState.set(ProgressState.Empty);
+        return;
+      }
+      const card = rfidCardToSave(this.card, form.getRawValue() as RfidCardFormValues, {
+        hasMasterInput: this.elements.some((element) => element.key === 'master'),
+        newPortalCardWallboxId:
+          current?.isRemoteWallbox && !this.card.id ? (remoteId ?? '') : undefined,
+      });
+      this.saveState.set(ProgressState.Content);
+      if (await this.rfidCardService.saveRfidToken(card)) {
+        await this.router.navigate([RFID_CARDS_ROUTE]);
+      } else {
+        this.saveState.set(ProgressState.Error);
+      }
+    } finally {
+      this.saving.set(false);
     }
   }
 
