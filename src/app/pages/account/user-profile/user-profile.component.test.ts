@@ -15,7 +15,13 @@ import { UserProfileModule } from './user-profile.module';
 
 const USER: PortalUser = { id: 'u-7', fullName: 'Ada Meyer', email: 'ada@example.test' };
 
-function setUp(options: { user?: PortalUser; deleteAnswer?: () => Observable<void> } = {}) {
+function setUp(
+  options: {
+    user?: PortalUser;
+    deleteAnswer?: () => Observable<void>;
+    signOutFails?: boolean;
+  } = {},
+) {
   const user$ = new BehaviorSubject<PortalUser | undefined>(
     'user' in options ? options.user : USER,
   );
@@ -24,10 +30,15 @@ function setUp(options: { user?: PortalUser; deleteAnswer?: () => Observable<voi
   const auth = {
     getUser$: () => user$.asObservable(),
     getUser: () => user$.value,
+    // Like the real sign-out, a failing one rejects and leaves the user published.
     logout: vi.fn(async () => {
       calls.push('logout');
+      if (options.signOutFails) {
+        throw new Error('sign-out failed');
+      }
       user$.next(undefined);
     }),
+    resetUser: vi.fn(() => user$.next(undefined)),
   };
   const toast = { setError: vi.fn(), setSuccess: vi.fn() };
   const router = { navigate: vi.fn(), navigateByUrl: vi.fn((url: string) => calls.push(url)) };
@@ -56,19 +67,28 @@ describe('UserProfileComponent deleting the profile', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('deletes the signed-in user, signs out, forgets going on without login and opens the login page', async () => {
-    const { page, auth, toast, deleteAuthUser, calls } = setUp();
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])(
+    'deletes the signed-in user, signs out, forgets going on without login and opens the login page when the sign-out %s',
+    async (_case, signOutFails) => {
+      vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+      const { page, auth, toast, deleteAuthUser, calls } = setUp({ signOutFails });
 
-    page.openDeleteDialog();
-    await vi.waitFor(() => expect(calls).toEqual(['logout', '/login']));
+      page.openDeleteDialog();
+      await vi.waitFor(() => expect(calls).toEqual(['logout', '/login']));
 
-    expect(deleteAuthUser).toHaveBeenCalledExactlyOnceWith(USER);
-    expect(toast.setSuccess).toHaveBeenCalledWith('zq.user-profile.delete-profile.success');
-    expect(PortalStorage.getHasNoUser()).toBe(false);
-    expect(auth.logout).toHaveBeenCalledTimes(1);
-    // The page stopped following the user before the sign-out, so it does not blank out while it leaves.
-    expect(page.user()).toEqual(USER);
-  });
+      expect(deleteAuthUser).toHaveBeenCalledExactlyOnceWith(USER);
+      expect(toast.setSuccess).toHaveBeenCalledWith('zq.user-profile.delete-profile.success');
+      expect(PortalStorage.getHasNoUser()).toBe(false);
+      expect(auth.logout).toHaveBeenCalledTimes(1);
+      // The deleted user is no longer published, so the login page stays open.
+      expect(auth.getUser()).toBeUndefined();
+      // The page stopped following the user before the sign-out, so it does not blank out while it leaves.
+      expect(page.user()).toEqual(USER);
+    },
+  );
 
   it.each([
     ['a 409', 409, 'zq.user-profile.delete-profile.conflict', true],

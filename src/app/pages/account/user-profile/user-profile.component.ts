@@ -95,8 +95,10 @@ export class UserProfileComponent {
     try {
       await this.authService.logout();
     } catch (error) {
-      // The profile is gone whatever the identity provider answers; the user goes on to the login page.
+      // The profile is gone whatever the identity provider answers; the user goes on to the login page, which
+      // would send a user still published straight back to the overview.
       Logger.warn('Signing out after the profile deletion failed', error);
+      this.authService.resetUser();
     }
     PortalStorage.setHasNoUser(false);
     this.busy.set(false);
