@@ -14,7 +14,6 @@ import {
   RemoteWallboxConfig,
 } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
 import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
-import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
 import {
   PhaseRotation,
   WallboxCommunicationChannel,
@@ -81,12 +80,12 @@ function setUp(current: CurrentWallboxConfig | undefined) {
   plugin.whenCalled('changeWallboxAvailability').alwaysResolve();
   const settings: WallboxSettings = { configuration: {}, chargingNetworkChargepoints: PORTAL_LIST };
   const wallboxes = {
+    getWallboxSettings: vi.fn((_id: string): Observable<WallboxSettings> => of(settings)),
     saveWallboxSettings: vi.fn((_id: string, _body: WallboxSettings): Observable<unknown> =>
       of({}),
     ),
     saveChargepointAvailabilitySettings: vi.fn((): Observable<void> => EMPTY),
   };
-  const remoteWallbox = { getWallboxSettings: vi.fn(async () => settings) };
   const toast = { setError: vi.fn(), setWarning: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -96,7 +95,6 @@ function setUp(current: CurrentWallboxConfig | undefined) {
         useValue: { getCurrentWallboxConfig: () => current },
       },
       { provide: ApiDataService, useValue: { wallboxes } },
-      { provide: RemoteWallboxService, useValue: remoteWallbox },
       { provide: ToastMessageService, useValue: toast },
     ],
   });
@@ -127,7 +125,12 @@ function setUp(current: CurrentWallboxConfig | undefined) {
       state: entry.availability,
     }));
   };
-  return { service, plugin, wallboxes, remoteWallbox, toast, written };
+  /** Lets the next read fail, on whichever side is current. */
+  const failNextRead = () => {
+    plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
+    wallboxes.getWallboxSettings.mockReturnValueOnce(throwError(() => new Error('timeout')));
+  };
+  return { service, plugin, wallboxes, toast, written, failNextRead };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -205,16 +208,16 @@ describe('ChargepointParametersService', () => {
         ],
       },
     ])('$change, writes the whole list and reads it again', async ({ run, expected }) => {
-      const { service, written, plugin, remoteWallbox } = await readList();
+      const { service, written, plugin, wallboxes } = await readList();
       const readsBefore =
-        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length;
+        plugin.calls('readWallboxList').length + wallboxes.getWallboxSettings.mock.calls.length;
       await run(service);
       expect(
         written().map(({ number, alias, serialNumber }) => [number, alias, serialNumber]),
       ).toEqual(expected);
       await flush();
       expect(
-        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length,
+        plugin.calls('readWallboxList').length + wallboxes.getWallboxSettings.mock.calls.length,
       ).toBe(readsBefore + 1);
     });
 
@@ -226,24 +229,26 @@ describe('ChargepointParametersService', () => {
   });
 
   describe('failures', () => {
-    it('a failed local read shows its toast and gives an empty list', async () => {
-      const { service, plugin, toast } = setUp(LOCAL);
-      plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
-      expect(await service.readChargepoints()).toEqual([]);
-      expect(toast.setError).toHaveBeenCalledWith('readChargepoints()timeout');
-    });
+    describe.each([
+      { side: 'local', current: LOCAL as CurrentWallboxConfig },
+      { side: 'remote', current: REMOTE as CurrentWallboxConfig },
+    ])('a failed $side read', ({ current }) => {
+      it('shows its toast and gives an empty list', async () => {
+        const { service, toast, failNextRead } = setUp(current);
+        failNextRead();
+        expect(await service.readChargepoints()).toEqual([]);
+        expect(toast.setError).toHaveBeenCalledWith('readChargepoints()timeout');
+      });
 
-    it.each([
-      { read: 'fails again', rereadFails: true },
-      { read: 'succeeds', rereadFails: false },
-    ])(
-      'after a failed local read, a change reads the list again first: when it $read',
-      async ({ rereadFails }) => {
-        const { service, plugin, written } = setUp(LOCAL);
-        plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
+      it.each([
+        { read: 'fails again', rereadFails: true },
+        { read: 'succeeds', rereadFails: false },
+      ])('makes a change read the list again first: when it $read', async ({ rereadFails }) => {
+        const { service, plugin, wallboxes, written, failNextRead } = setUp(current);
+        failNextRead();
         await service.readChargepoints();
         if (rereadFails) {
-          plugin.whenCalled('readWallboxList').reject(new Error('timeout'));
+          failNextRead();
         }
         // The page offers connector 1 on the empty list it was shown.
         const added = service.addChargepoint({ number: 1, alias: 'Shed', serialNumber: '104' });
@@ -251,6 +256,7 @@ describe('ChargepointParametersService', () => {
           await expect(added).rejects.toBeUndefined();
           // Writing the new entry alone would have removed the wallbox's three chargepoints.
           expect(plugin.calls('writeWallboxList')).toEqual([]);
+          expect(wallboxes.saveWallboxSettings).not.toHaveBeenCalled();
         } else {
           await added;
           expect(written().map(({ number, alias }) => [number, alias])).toEqual([
@@ -260,31 +266,34 @@ describe('ChargepointParametersService', () => {
             [4, 'Shed'],
           ]);
         }
-      },
-    );
+      });
+    });
 
-    it('a failed portal read gives an empty list', async () => {
-      const { service, remoteWallbox } = setUp(REMOTE);
-      remoteWallbox.getWallboxSettings.mockResolvedValueOnce({ configuration: {} });
+    it('portal settings without chargepoints are a read list, which a new chargepoint is written onto', async () => {
+      const { service, wallboxes, toast, written } = setUp(REMOTE);
+      wallboxes.getWallboxSettings.mockReturnValue(of({ configuration: {} }));
       expect(await service.readChargepoints()).toEqual([]);
+      expect(toast.setError).not.toHaveBeenCalled();
+      await service.addChargepoint({ number: 1, alias: 'Garage', serialNumber: '101' });
+      expect(written().map(({ number, alias }) => [number, alias])).toEqual([[1, 'Garage']]);
     });
 
     it.each([
       { side: 'local', current: LOCAL as CurrentWallboxConfig },
       { side: 'remote', current: REMOTE as CurrentWallboxConfig },
     ])('a failed $side write rejects and reads nothing again', async ({ current }) => {
-      const { service, plugin, wallboxes, remoteWallbox, toast } = setUp(current);
+      const { service, plugin, wallboxes, toast } = setUp(current);
       await service.readChargepoints();
       plugin.whenCalled('writeWallboxList').reject(new Error('refused'));
       wallboxes.saveWallboxSettings.mockReturnValueOnce(throwError(() => new Error('refused')));
       const reads =
-        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length;
+        plugin.calls('readWallboxList').length + wallboxes.getWallboxSettings.mock.calls.length;
       let failed = false;
       await service.deleteChargepoint({ number: 2 }).catch(() => (failed = true));
       expect(failed).toBe(true);
       await flush();
       expect(
-        plugin.calls('readWallboxList').length + remoteWallbox.getWallboxSettings.mock.calls.length,
+        plugin.calls('readWallboxList').length + wallboxes.getWallboxSettings.mock.calls.length,
       ).toBe(reads);
       if (current.isLocalWallbox) {
         expect(toast.setError).toHaveBeenCalledWith('writeLocalWallboxInfo()refused');

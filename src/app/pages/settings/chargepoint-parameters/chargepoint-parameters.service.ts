@@ -42,9 +42,10 @@ const REMOTE_STATES: SideStates = {
  *
  * A failed write rejects (the side's service has shown the toast) and nothing is read again.
  *
- * After a local read that failed, the empty list shown is not the wallbox's: an add, edit or delete first reads
- * the list again and, when that fails too, writes nothing and rejects, since writing the change onto the empty
- * list would replace every chargepoint the wallbox has.
+ * After a read that failed, the empty list shown is not the wallbox's: an add, edit or delete first reads the
+ * list again and, when that fails too, writes nothing and rejects, since writing the change onto the empty list
+ * would replace every chargepoint the wallbox has. A new chargepoint is numbered after the list it joins, not
+ * after the list the page showed.
  */
 @Injectable({ providedIn: 'root' })
 export class ChargepointParametersService {
@@ -72,7 +73,7 @@ export class ChargepointParametersService {
 
   async addChargepoint(chargepoint: ChargepointParameter): Promise<void> {
     const list = await this.wallboxList();
-    return this.saveChargepoints([...list, chargepoint]);
+    return this.saveChargepoints([...list, { ...chargepoint, number: list.length + 1 }]);
   }
 
   async editChargepoint(chargepoint: ChargepointParameter): Promise<void> {

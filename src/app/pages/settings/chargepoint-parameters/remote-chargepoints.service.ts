@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { ApiDataService } from '../../../portal/api/api-data.service';
+import { ToastMessageService } from '../../../shared/toast/public-api';
 import { RemoteWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
-import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
+import { errorText } from '../../../wallbox-link/local/local-request-diagnostics';
 import {
   ChargepointParameter,
   fromPortalChargepoint,
@@ -10,17 +11,23 @@ import {
 } from './chargepoint-parameter';
 
 /**
- * The chargepoints of a portal wallbox's charging network, kept in its wallbox settings. A failed read gives an
+ * The chargepoints of a portal wallbox's charging network, kept in its wallbox settings. A failed read shows a
+ * toast and gives no list (the caller shows an empty one), unlike settings without chargepoints, which are an
  * empty list; a failed save rejects with the portal's failure (the portal's error toast reports it).
  */
 @Injectable({ providedIn: 'root' })
 export class RemoteChargepointsService {
   private readonly api = inject(ApiDataService);
-  private readonly remoteWallboxService = inject(RemoteWallboxService);
+  private readonly toast = inject(ToastMessageService);
 
-  async readChargepoints(config: RemoteWallboxConfig): Promise<ChargepointParameter[]> {
-    const settings = await this.remoteWallboxService.getWallboxSettings(config);
-    return (settings.chargingNetworkChargepoints ?? []).map(fromPortalChargepoint);
+  async readChargepoints(config: RemoteWallboxConfig): Promise<ChargepointParameter[] | undefined> {
+    try {
+      const settings = await firstValueFrom(this.api.wallboxes.getWallboxSettings(config.id ?? ''));
+      return (settings.chargingNetworkChargepoints ?? []).map(fromPortalChargepoint);
+    } catch (error) {
+      this.toast.setError('readChargepoints()' + errorText(error));
+      return undefined;
+    }
   }
 
   async saveChargepoints(
