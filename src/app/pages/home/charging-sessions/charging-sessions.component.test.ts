@@ -22,6 +22,17 @@ const SESSIONS = [
   { id: 1, startDate: new Date(2024, 2, 5, 9), endDate: new Date(2024, 2, 5, 10), tokenId: 'B2' },
 ];
 
+/** A read that ends when the test says so. */
+function heldRead() {
+  let answer: (sessions: unknown) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const promise = new Promise<unknown>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { read: () => promise, answer, fail };
+}
+
 async function openPage(
   reads: (() => Promise<unknown>)[],
   current = new LocalWallboxConfig({ channel: WallboxCommunicationChannel.REST }),
@@ -152,6 +163,46 @@ describe('ChargingSessionsComponent', () => {
     expect(badge()).toBe('');
     expect(getChargingSessions).toHaveBeenLastCalledWith({ filters: [] });
   });
+
+  it.each([
+    ['answers after it', 'answers', true],
+    ['fails after it', 'fails', true],
+    ['answers before it', 'answers', false],
+  ])(
+    "shows the latest filter's list, loading until its read ends, when an older read %s",
+    async (_case, olderEnd, olderEndsLast) => {
+      const older = heldRead();
+      const newer = heldRead();
+      const { page, settle, badge } = await openPage([
+        async () => SESSIONS,
+        older.read,
+        newer.read,
+      ]);
+      const filtered = [SESSIONS[1]];
+      const endOlder = () =>
+        olderEnd === 'fails' ? older.fail(new Error('timeout')) : older.answer(SESSIONS);
+
+      // Reset starts an unfiltered read; card A1 is applied while it still runs.
+      page.onFilterOverlayChange(false, true);
+      page.formGroup()!.controls.rfidCards.setValue('A1');
+      void page.applyFilters();
+      if (olderEndsLast) {
+        newer.answer(filtered);
+        await settle();
+        endOlder();
+      } else {
+        endOlder();
+        await settle();
+        expect(page.isLoading()).toBe(true);
+        newer.answer(filtered);
+      }
+      await settle();
+
+      expect(page.chargingSessions()).toEqual(filtered);
+      expect(page.isLoading()).toBe(false);
+      expect(badge()).toBe('1');
+    },
+  );
 
   it('opens the graph weekly when nothing (or something unknown) is stored, and keeps the chosen grouping', async () => {
     StorageUtils.set(ChargingSessionGraphComponent.LAST_USED_GROUPING_KEY, 'HOURLY');

@@ -76,6 +76,8 @@ export class ChargingSessionsComponent implements OnInit {
   readonly filterCount = signal(0);
   readonly formGroup = signal<FilterForm | undefined>(undefined);
   filterValues?: ChargingSessionFilterValues;
+  /** Number of the latest session read. */
+  private loadRun = 0;
 
   readonly formDefinition: FormElement[] = [
     {
@@ -99,21 +101,26 @@ export class ChargingSessionsComponent implements OnInit {
 
   /**
    * Reads the sessions. The card options and the filter form are built after the first read that gave a list,
-   * so a first read that fails leaves the next one to build them.
+   * so a first read that fails leaves the next one to build them. Only the latest read stores its list and ends
+   * the loading: an earlier one is for a filter no longer applied, whenever it ends.
    */
   async loadChargingSessions(options?: WallboxQueryOptions): Promise<void> {
+    const run = ++this.loadRun;
     this.isLoading.set(true);
+    let sessions: WallboxChargingSession[] | undefined;
     try {
-      const sessions = await this.wallboxService.getChargingSessions(options);
+      sessions = await this.wallboxService.getChargingSessions(options);
       if (sessions && !this.formGroup()) {
         void this.loadRfidCards(sessions);
       }
-      this.chargingSessions.set(sessions);
     } catch {
-      this.chargingSessions.set([]);
-    } finally {
-      this.isLoading.set(false);
+      sessions = [];
     }
+    if (run !== this.loadRun) {
+      return;
+    }
+    this.chargingSessions.set(sessions);
+    this.isLoading.set(false);
   }
 
   async pullToRefreshHandler(done: PullToRefreshCompletion): Promise<void> {
