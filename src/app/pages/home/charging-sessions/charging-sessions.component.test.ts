@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideTestTranslations } from '../../../../testing/test-translations';
 import { StorageUtils } from '../../../native/storage/storage-utils';
 import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/definitions';
+import { ExportFileType } from '../../../shared/export/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
 import {
   LocalWallboxConfig,
@@ -46,6 +47,10 @@ async function openPage(
     ]),
     convertWallboxFilterOptionsToApiFilters: vi.fn(() => []),
   };
+  const exports = {
+    exportAndSaveToCsv: vi.fn(async () => undefined),
+    exportAndSaveChargingSessionsToPdf: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     imports: [ChargingSessionsModule],
     providers: [
@@ -56,7 +61,7 @@ async function openPage(
         provide: CurrentWallboxConfigService,
         useValue: { getCurrentWallboxConfig: () => current },
       },
-      { provide: AppExportService, useValue: {} },
+      { provide: AppExportService, useValue: exports },
       { provide: ToastMessageService, useValue: { setError: vi.fn() } },
     ],
   });
@@ -76,6 +81,7 @@ async function openPage(
     root,
     settle,
     getChargingSessions,
+    exports,
     badge: () => root.querySelector('.zqa-floating-button__badge')?.textContent?.trim() ?? '',
     cardOptions: () => page.formDefinition[1].selectOptions,
   };
@@ -203,6 +209,24 @@ describe('ChargingSessionsComponent', () => {
       expect(badge()).toBe('1');
     },
   );
+
+  it('ignores export presses while an export runs, and exports again once it has ended', async () => {
+    const held = heldRead();
+    const { page, exports } = await openPage([async () => SESSIONS, held.read]);
+
+    const first = page.exportChargingSessions(ExportFileType.CSV);
+    await page.exportChargingSessions(ExportFileType.CSV);
+    await page.exportChargingSessions(ExportFileType.PDF);
+    expect(page.exportInProgress()).toBe(true);
+    held.answer(SESSIONS);
+    await first;
+
+    expect(exports.exportAndSaveToCsv).toHaveBeenCalledTimes(1);
+    expect(exports.exportAndSaveChargingSessionsToPdf).not.toHaveBeenCalled();
+    expect(page.exportInProgress()).toBe(false);
+    await page.exportChargingSessions(ExportFileType.CSV);
+    expect(exports.exportAndSaveToCsv).toHaveBeenCalledTimes(2);
+  });
 
   it('opens the graph weekly when nothing (or something unknown) is stored, and keeps the chosen grouping', async () => {
     StorageUtils.set(ChargingSessionGraphComponent.LAST_USED_GROUPING_KEY, 'HOURLY');

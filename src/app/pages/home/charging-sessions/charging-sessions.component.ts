@@ -241,7 +241,11 @@ export class ChargingSessionsComponent implements OnInit {
       });
   }
 
+  /** Ignores a press while an export runs, so that one export is never started twice. */
   async exportChargingSessions(type: ExportFileType): Promise<void> {
+    if (this.exportInProgress()) {
+      return;
+    }
     this.exportInProgress.set(true);
     try {
       const filters = this.getWallboxFilter();
