@@ -32,6 +32,7 @@ import { AccountService } from '../../../portal/accounts/account.service';
 import { PortalAccount } from '../../../portal/models/portal-user.model';
 import { ConfirmDialogData, MenuDialogData } from '../../../shared/dialogs/public-api';
 import { HomeMenuKey } from '../home-menu/home-menu';
+import { HomeModule } from '../home.module';
 import { SessionClock } from '../../../shared/charging/public-api';
 import { HomeEnrollmentService } from '../enrollment/home-enrollment.service';
 import { HomeRfidImportService } from '../enrollment/home-rfid-import.service';
@@ -48,6 +49,12 @@ const local = (channel: WallboxCommunicationChannel) =>
     password: PASSWORD,
   });
 const remote = () => new RemoteWallboxConfig({ id: 'w-1' });
+/** The local load-management record: 230 V and 20 A, so 13.8 kW over 3 phases. */
+const LMGMT = {
+  nominal_voltage: '230',
+  max_available_current: '20000',
+  min_default_current: '6000',
+};
 
 type Answer = { wallbox: Record<string, unknown>; chargingSession?: Record<string, unknown> };
 
@@ -69,6 +76,8 @@ interface SetUpOptions {
   unsafePassword?: boolean;
   /** A signed-in user whose account's wallbox list answers this long after it was asked. */
   accountListDelay?: number;
+  /** The page is drawn with its own template and components. */
+  drawn?: boolean;
 }
 
 function answer(state: string, session?: Record<string, unknown>): Answer {
@@ -94,6 +103,7 @@ async function setUp(options: SetUpOptions = {}) {
   const wallbox = {
     isInitialWallboxOverview: true,
     getCurrentWallboxConfig: vi.fn(() => config),
+    isLocalWallboxConnected: () => wallbox.getCurrentWallboxConfig().isLocalWallbox,
     getWallboxWithChargingSession: vi.fn(async () => {
       const next = reads[Math.min(read++, reads.length - 1)];
       if (readDelay) {
@@ -131,7 +141,9 @@ async function setUp(options: SetUpOptions = {}) {
   const dialogResult = { value: undefined as unknown };
   const dialog = { open: vi.fn(() => ({ afterClosed: () => of(dialogResult.value) })) };
   const trackEvent = vi.fn();
+  const readConfiguration = vi.fn(async () => LMGMT);
   TestBed.configureTestingModule({
+    imports: options.drawn ? [HomeModule] : [],
     providers: [
       provideWallboxPageTesting(),
       ...(options.unsafePassword
@@ -156,6 +168,7 @@ async function setUp(options: SetUpOptions = {}) {
         useValue: {
           getWallboxDeviceName: async () => undefined,
           getBleWallboxDeviceName: async () => undefined,
+          readConfiguration,
         },
       },
       {
@@ -196,19 +209,21 @@ async function setUp(options: SetUpOptions = {}) {
       { provide: ConnectGuideService, useValue: { openConnectionTypeDialog: async () => false } },
     ],
   });
-  TestBed.overrideComponent(PageHomeComponent, {
-    set: options.pageServices
-      ? {
-          template: '',
-          providers: [
-            { provide: HomeEnrollmentService, useValue: options.pageServices.enrollment },
-            { provide: HomeUpdateCheckService, useValue: options.pageServices.updateCheck },
-            HomeRfidImportService,
-            SessionClock,
-          ],
-        }
-      : { template: '' },
-  });
+  if (!options.drawn) {
+    TestBed.overrideComponent(PageHomeComponent, {
+      set: options.pageServices
+        ? {
+            template: '',
+            providers: [
+              { provide: HomeEnrollmentService, useValue: options.pageServices.enrollment },
+              { provide: HomeUpdateCheckService, useValue: options.pageServices.updateCheck },
+              HomeRfidImportService,
+              SessionClock,
+            ],
+          }
+        : { template: '' },
+    });
+  }
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const setError = vi.spyOn(TestBed.inject(ToastMessageService), 'setError');
   const fixture = TestBed.createComponent(PageHomeComponent);
@@ -218,6 +233,10 @@ async function setUp(options: SetUpOptions = {}) {
   if (awaitStart) {
     await pass(readDelay);
     await pass(0);
+  }
+  if (options.drawn) {
+    // The page is drawn with its first load, and its power box with the record the box reads.
+    await pass(1);
   }
   return {
     fixture,
@@ -230,6 +249,7 @@ async function setUp(options: SetUpOptions = {}) {
     trackEvent,
     navigate,
     setError,
+    readConfiguration,
     reads: () => wallbox.getWallboxWithChargingSession.mock.calls.length,
   };
 }
@@ -753,6 +773,105 @@ describe('PageHomeComponent', () => {
 
       expect(page.isConnectedViaBle()).toBe(viaBle);
       expect(reads()).toBe(loads);
+    });
+  });
+
+  describe('the power box, after the page changed its connection', () => {
+    const info = (state: string) => ({
+      wallbox: { ...answer(state).wallbox, maxCurrent: 32000, maxPhases: 3 },
+    });
+    /** The portal twin's record: 230 V and 16 A over 3 phases. */
+    const twin = {
+      wallbox: {
+        state: RemoteWallboxState.CHARGING,
+        serialNumber: '123',
+        model: 'ZR-R1A-M22011C1-000',
+        configuration: {
+          nominal_voltage: '230',
+          max_available_current: '16000',
+          connector_phase_rotation: 'L1_L2_L3',
+        },
+      },
+    };
+    type Run = Awaited<ReturnType<typeof setUp>>;
+    const boxText = ({ fixture }: Run) =>
+      (
+        (fixture.nativeElement as HTMLElement).querySelector('zqa-power-change-box')?.textContent ??
+        ''
+      )
+        .replace(/\s+/g, ' ')
+        .trim();
+    const toTwin = async ({ page, wallbox }: Run) => {
+      wallbox.connectToRemoteWallbox.mockImplementation(() =>
+        wallbox.getCurrentWallboxConfig.mockReturnValue(remote()),
+      );
+      await run(page.connectToRemoteWallbox({ serialNumber: '123' }));
+    };
+
+    it.each<[string, SetUpOptions, string, (run: Run) => Promise<void>, string]>([
+      [
+        'the switch to the portal twin after an enrollment: the portal figure',
+        { reads: [info(WallboxState.REST_CHARGING), twin], accountListDelay: 0 },
+        'Maximum Power: 13.8 kW Edit Power',
+        toTwin,
+        'Maximum Power: 11 kW Edit Power',
+      ],
+      [
+        'the channel switch to UDP while not charging: no Edit Power',
+        { reads: [info(WallboxState.REST_IDLE), info(WallboxState.UDP_READY_FOR_CHARGING)] },
+        'Maximum Power: 13.8 kW Edit Power',
+        async ({ page, wallbox, dialog }) => {
+          dialog.open.mockImplementation(() => {
+            wallbox.getCurrentWallboxConfig.mockReturnValue(local(UDP));
+            return { afterClosed: () => of(true) };
+          });
+          page.openSwitchChannelSearch();
+          await vi.dynamicImportSettled();
+          await pass(100);
+        },
+        'Maximum Power: 13.8 kW',
+      ],
+      [
+        'the connection-type guide from Bluetooth to REST: the box shows',
+        { config: local(BLE), reads: [info(WallboxState.REST_READY_FOR_CHARGING)] },
+        '',
+        async ({ page, wallbox }) => {
+          vi.spyOn(
+            TestBed.inject(ConnectGuideService),
+            'openConnectionTypeDialog',
+          ).mockImplementation(async () => {
+            wallbox.getCurrentWallboxConfig.mockReturnValue(local(REST));
+            return false;
+          });
+          await run(page['openConfigurationWizard']());
+        },
+        'Maximum Power: 13.8 kW Edit Power',
+      ],
+    ])('%s', async (_case, options, before, change, after) => {
+      const drawn = await setUp({ ...options, drawn: true });
+      expect(boxText(drawn)).toBe(before);
+      await change(drawn);
+      expect(boxText(drawn)).toBe(after);
+    });
+
+    it('a confirmed power change on the portal twin reads the portal wallbox again, and no local record', async () => {
+      const drawn = await setUp({
+        reads: [info(WallboxState.REST_CHARGING), twin],
+        accountListDelay: 0,
+        drawn: true,
+      });
+      await toTwin(drawn);
+      drawn.readConfiguration.mockClear();
+      const reads = drawn.reads();
+      drawn.dialogResult.value = true;
+
+      (drawn.fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('#zq-test__home__power-change-box__btn--edit-power')!
+        .click();
+      await pass(100);
+
+      expect(drawn.readConfiguration).not.toHaveBeenCalled();
+      expect(drawn.reads()).toBe(reads + 1);
     });
   });
 
