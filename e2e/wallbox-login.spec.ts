@@ -159,8 +159,10 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
 
       await reset.click();
 
-      await expect(page).toHaveURL(/\/home$/);
+      // The reset logs nothing in, and no wallbox is current: the user stays on the panel to log in anew.
       await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/connect\?/);
+      await expect(page.getByRole('heading', { name: texts.enterPassword })).toBeVisible();
       await expect(page.locator('zq-notification')).toContainText(texts.resetDone);
       expect(await wallboxCalls(page, 'resetPassword')).toEqual([
         {

@@ -46,7 +46,9 @@ const RE_PAIR_ORIGINS: ReadonlySet<string> = new Set([
  * one and the user goes where the origin says.
  *
  * It also takes up the first refused login of the local services while no connection runs (`origin` empty):
- * the app returns to the overview and tries the same wallbox over Bluetooth LE, once per run of the app.
+ * the app returns to the overview and tries the same wallbox over Bluetooth LE, once per run of the app. A login
+ * panel that a dialog shows holds that back while it is on screen (`holdFallback`): the panel tells the refused
+ * password itself and stays open for another try.
  */
 @Injectable({ providedIn: 'root' })
 export class BleAuthService {
@@ -61,6 +63,8 @@ export class BleAuthService {
   private readonly router = inject(Router);
 
   private readonly stop = new Subject<void>();
+  /** How many dialog-hosted login panels are on screen. */
+  private fallbackHolds = 0;
 
   /** The origin of the connection in progress; empty once a connection succeeded. */
   origin: ConnectGuideOrigin | '' = '';
@@ -93,6 +97,17 @@ export class BleAuthService {
     origin?: ConnectGuideOrigin,
   ): Promise<void> {
     await this.connectOverChannel(wallbox, WallboxCommunicationChannel.REST, origin);
+  }
+
+  /**
+   * Keeps refused logins from being taken up until the returned release is called, once. For the hosts of a
+   * login panel that tells a refused password itself.
+   */
+  holdFallback(): () => void {
+    this.fallbackHolds++;
+    return () => {
+      this.fallbackHolds--;
+    };
   }
 
   /** Connects over "ble" or "rest" and ends with that attempt, passing its failure on; other channels do nothing. */
@@ -248,7 +263,8 @@ export class BleAuthService {
   private async onAuthenticationFailed(
     failure: WallboxAuthenticationFailure | null,
   ): Promise<void> {
-    if (!failure || this.origin || this.connectToBleInProgress) {
+    // Before the stop: a refusal that a login panel on screen tells does not use up the fallback.
+    if (!failure || this.origin || this.connectToBleInProgress || this.fallbackHolds > 0) {
       return;
     }
     this.stop.next();

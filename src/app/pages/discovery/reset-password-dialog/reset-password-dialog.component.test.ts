@@ -11,6 +11,11 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
+import {
+  CurrentWallboxConfig,
+  LocalWallboxConfig,
+} from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { LoginRole } from '../wallbox-login/login-enums';
 import { WallboxLoginModule } from '../wallbox-login/wallbox-login.module';
 import { ResetPasswordDialogData } from './reset-password-dialog-data';
@@ -23,9 +28,18 @@ const GOOD = 'Garage-2024x';
 /** A field (by its id's end) and the text typed into it. */
 type Typed = [string, string];
 
+const localWallbox = (serialNumber: string) =>
+  new LocalWallboxConfig({
+    address: '10.0.0.2',
+    channel: WallboxCommunicationChannel.REST,
+    serialNumber,
+  });
+
+/** `current`: the current wallbox (null: none), by default the one whose password is reset. */
 async function setUp(
   data: ResetPasswordDialogData,
   script?: (plugin: ScriptedWallboxPlugin) => void,
+  current: CurrentWallboxConfig | null = localWallbox('SN-1'),
 ) {
   const plugin = new ScriptedWallboxPlugin();
   script?.(plugin);
@@ -37,6 +51,10 @@ async function setUp(
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: { close } },
       { provide: MatDialog, useValue: { openDialogs: [] } },
+      {
+        provide: CurrentWallboxConfigService,
+        useValue: { getCurrentWallboxConfig: () => current ?? undefined },
+      },
     ],
   });
   const trackEvent = vi
@@ -208,6 +226,29 @@ describe('ResetPasswordDialogComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['home']);
       expect(trackEvent).toHaveBeenCalledWith(AnalyticsEvent.WALLBOX_PASSWORD_CHANGED, {});
       expect(close).toHaveBeenCalledOnce();
+    });
+
+    it.each<[string, CurrentWallboxConfig | null, unknown[]]>([
+      ['the current one leads home', localWallbox('SN-1'), [[['home']]]],
+      ['another than the current one only closes', localWallbox('SN-2'), []],
+      ['a wallbox while none is current only closes', null, []],
+    ])('a successful reset of %s', async (_case, current, routes) => {
+      const { fill, reset, close, setSuccess, navigate, trackEvent } = await setUp(
+        R1A_REST,
+        (p) => {
+          p.whenCalled('readRestApiVersion').resolve({ apiVersion: '2.3.0' });
+          p.whenCalled('resetPassword').resolve();
+        },
+        current,
+      );
+      await fill(complete);
+
+      await reset();
+
+      expect(setSuccess).toHaveBeenCalledExactlyOnceWith('zqa.change-password.success-saving');
+      expect(trackEvent).toHaveBeenCalledWith(AnalyticsEvent.WALLBOX_PASSWORD_CHANGED, {});
+      expect(close).toHaveBeenCalledOnce();
+      expect(navigate.mock.calls).toEqual(routes);
     });
 
     it.each<[string, (plugin: ScriptedWallboxPlugin) => void, string[]]>([

@@ -7,6 +7,8 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { AnalyticsEvent, AnalyticsService } from '../../../shared/analytics/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
+import { LocalWallboxConfig } from '../../../wallbox-link/current-wallbox/current-wallbox-config';
+import { CurrentWallboxConfigService } from '../../../wallbox-link/current-wallbox/current-wallbox-config.service';
 import { LocalWallboxAuthService } from '../../../wallbox-link/local/local-wallbox-auth.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { ResetPasswordFormComponent } from '../reset-password-form/reset-password-form.component';
@@ -17,7 +19,8 @@ const RESET_FAILED = 'zqa.change-password.error-saving';
 
 /**
  * Sets a new wallbox password with the recovery key from the sticker that comes with the wallbox. A success
- * leads home and closes the dialog; a failure is told and the dialog stays with the entered values.
+ * closes the dialog, and leads home when the wallbox reset is the current one; otherwise the user is back at the
+ * login panel to log in with the new password. A failure is told and the dialog stays with the entered values.
  */
 @Component({
   selector: 'zqa-reset-password-dialog',
@@ -28,6 +31,7 @@ const RESET_FAILED = 'zqa.change-password.error-saving';
 export class ResetPasswordDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<ResetPasswordDialogComponent>>(MatDialogRef);
   private readonly localWallboxService = inject(LocalWallboxService);
+  private readonly currentWallbox = inject(CurrentWallboxConfigService);
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
@@ -97,8 +101,21 @@ export class ResetPasswordDialogComponent {
       return;
     }
     this.toastMessageService.setSuccess('zqa.change-password.success-saving');
-    void this.router.navigate(['home']);
+    // The reset logs nothing in: home shows the current wallbox, which may be another one.
+    if (this.isCurrentWallbox()) {
+      void this.router.navigate(['home']);
+    }
     this.analytics.trackEvent(AnalyticsEvent.WALLBOX_PASSWORD_CHANGED, {});
     this.dialogRef.close();
+  }
+
+  private isCurrentWallbox(): boolean {
+    const serialNumber = this.data.wallboxSerialNumber;
+    const current = this.currentWallbox.getCurrentWallboxConfig();
+    return (
+      !!serialNumber &&
+      current instanceof LocalWallboxConfig &&
+      current.serialNumber === serialNumber
+    );
   }
 }

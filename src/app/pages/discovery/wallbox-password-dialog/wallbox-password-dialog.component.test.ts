@@ -3,12 +3,20 @@ import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-test
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { of } from 'rxjs';
+import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
+import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
+import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import {
+  LocalErrorIdentifier,
+  VerificationMode,
   WallboxCommunicationChannel,
   WallboxModel,
 } from '../../../native/quelby-wallbox/definitions';
+import { AnalyticsService } from '../../../shared/analytics/public-api';
 import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
+import { ProgressState } from '../../../shared/utils/public-api';
 import { WallboxLoginComponent } from '../wallbox-login/wallbox-login.component';
 import { WallboxLoginModule } from '../wallbox-login/wallbox-login.module';
 import { WallboxPasswordDialogComponent } from './wallbox-password-dialog.component';
@@ -70,5 +78,73 @@ describe('WallboxPasswordDialogComponent', () => {
     await fixture.whenStable();
 
     expect(navigate.mock.calls).toEqual(routes);
+  });
+
+  it('keeps its panel open after a refused password, without the fallback, which is left for later', async () => {
+    const plugin = new ScriptedWallboxPlugin();
+    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
+    plugin.whenCalled('login').rejectWithIdentifier(LocalErrorIdentifier.AUTHENTICATION_FAILED);
+    plugin
+      .whenCalled('readWallboxInfoR2A')
+      .alwaysReject(pluginError(LocalErrorIdentifier.AUTHENTICATION_FAILED));
+    const close = vi.fn();
+    const open = vi.fn(() => ({ afterClosed: () => of(false) }));
+    TestBed.configureTestingModule({
+      imports: [WallboxLoginModule],
+      providers: [
+        provideWallboxPageTesting({ plugin }),
+        { provide: RemoteWallboxService, useValue: {} },
+        { provide: MatDialogRef, useValue: { close } },
+        { provide: MatDialog, useValue: { open, openDialogs: [] } },
+        {
+          provide: MAT_DIALOG_DATA,
+          useValue: {
+            wallboxAddress: 'AA:BB',
+            wallboxSerialNumber: 'SN-1',
+            wallboxCommunicationChannel: WallboxCommunicationChannel.BLE,
+            wallboxModel: WallboxModel.R2A,
+            wallboxCertificateVerificationMode: VerificationMode.SECURE,
+          },
+        },
+      ],
+    });
+    vi.spyOn(TestBed.inject(AnalyticsService), 'trackEvent').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(WallboxPasswordDialogComponent);
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    const panel: WallboxLoginComponent = fixture.debugElement.query(
+      By.directive(WallboxLoginComponent),
+    ).componentInstance;
+
+    root
+      .querySelector<HTMLButtonElement>('#zq-test__discovery__wallbox-login__btn--continue')!
+      .click();
+    await fixture.whenStable();
+    const password = root.querySelector<HTMLInputElement>(
+      '#zq-test__discovery__wallbox-login__input--password',
+    )!;
+    password.value = 'typo';
+    password.dispatchEvent(new Event('input'));
+    root.querySelector<HTMLButtonElement>('#zq-test__discovery__wallbox-login__btn--save')!.click();
+    await vi.waitFor(() => expect(panel.loginProgressState()).toBe(ProgressState.Error));
+    await fixture.whenStable();
+
+    expect(plugin.calls('login').map(({ password }) => password)).toEqual(['typo']);
+    expect(
+      root.querySelector('#zq-test__discovery__wallbox-login__input--password'),
+    ).not.toBeNull();
+    expect([close, open, navigate].map((spy) => spy.mock.calls)).toEqual([[], [], []]);
+
+    // Once the dialog is gone, a refused stored login is taken up as before.
+    fixture.destroy();
+    plugin
+      .whenCalled('readWallboxInfo')
+      .rejectWithIdentifier(LocalErrorIdentifier.AUTHENTICATION_FAILED);
+    await TestBed.inject(LocalWallboxService)
+      .getWallboxInfo({ address: '10.0.0.9', channel: WallboxCommunicationChannel.REST })
+      .catch(() => undefined);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledOnce());
+    expect(navigate.mock.calls).toEqual([[['/']]]);
   });
 });

@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { BleAuthService } from '../ble-auth.service';
 import { WallboxNavigationService } from '../wallbox-navigation.service';
 import { ConnectMode } from '../wallbox-login/login-enums';
 import { WallboxPasswordDialogData } from './wallbox-password-dialog-data';
@@ -38,6 +39,11 @@ export class WallboxPasswordDialogComponent {
   private readonly navigation = inject(WallboxNavigationService);
   protected readonly data = inject<WallboxPasswordDialogData>(MAT_DIALOG_DATA);
   protected readonly ConnectMode = ConnectMode;
+
+  constructor() {
+    // The panel tells a refused password itself and stays for another try.
+    inject(DestroyRef).onDestroy(inject(BleAuthService).holdFallback());
+  }
 
   onClose(): void {
     this.dialogRef.close(false);

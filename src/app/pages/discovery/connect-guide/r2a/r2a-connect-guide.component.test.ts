@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { of } from 'rxjs';
 import {
   ConnectGuideHostOptions,
   GUIDE_IDS,
@@ -9,13 +11,19 @@ import {
 import { ScriptedWallboxPlugin } from '../../../../../testing/scripted-wallbox-plugin';
 import {
   DiscoveredWallbox,
+  LocalErrorIdentifier,
   VerificationMode,
   WallboxCommunicationChannel,
   WallboxModel,
 } from '../../../../native/quelby-wallbox/definitions';
 import { SetupGuideAnalyticsEvent } from '../../../../shared/analytics/public-api';
 import { ConnectGuideOrigin, NetworkType } from '../../../../shared/discovery-model/public-api';
+import { ProgressState } from '../../../../shared/utils/public-api';
+import { LocalWallboxService } from '../../../../wallbox-link/local/local-wallbox.service';
+import { RemoteWallboxService } from '../../../../wallbox-link/remote/remote-wallbox.service';
 import { WallboxService } from '../../../../wallbox-link/wallbox.service';
+import { BleAuthService } from '../../ble-auth.service';
+import { WallboxLoginComponent } from '../../wallbox-login/wallbox-login.component';
 import { ConnectGuideStepBluetoothPairingComponent } from '../steps/bluetooth-pairing/connect-guide-step-bluetooth-pairing.component';
 import { ConnectGuideStepWallboxConnectComponent } from '../steps/wallbox-connect/connect-guide-step-wallbox-connect.component';
 import { R2AConnectGuideComponent } from './r2a-connect-guide.component';
@@ -166,6 +174,49 @@ describe('R2AConnectGuideComponent', () => {
         origin: ConnectGuideOrigin.CONNECT_GUIDE,
       });
       expect(guide.dialogClose).toHaveBeenCalledOnce();
+      expect(guide.navigate.mock.calls).toEqual([[['/']]]);
+    });
+
+    it('keeps the panel open after a refused password, without the fallback, which is left for later', async () => {
+      const openDialog = vi.fn(() => ({ afterClosed: () => of(false) }));
+      const guide = await open({
+        providers: [
+          // The panel's real login, which the wallbox refuses.
+          { provide: WallboxService, useClass: WallboxService },
+          { provide: RemoteWallboxService, useValue: {} },
+          { provide: MatDialog, useValue: { open: openDialog, openDialogs: [] } },
+        ],
+      });
+      // Made with the overview in the app, before any guide.
+      TestBed.inject(BleAuthService);
+      guide.plugin
+        .whenCalled('login')
+        .rejectWithIdentifier(LocalErrorIdentifier.AUTHENTICATION_FAILED);
+      guide.step(ConnectGuideStepBluetoothPairingComponent).onConnect(BLE_FIND);
+      await guide.advance();
+      await guide.click('zq-test__discovery__wallbox-login__btn--continue');
+      await guide.type('zq-test__discovery__wallbox-login__input--password', 'typo');
+      await guide.click('zq-test__discovery__wallbox-login__btn--save');
+
+      expect(guide.plugin.calls('login').map(({ password }) => password)).toEqual(['typo']);
+      expect(guide.title()).toBe('Connect');
+      expect(guide.step(WallboxLoginComponent).loginProgressState()).toBe(ProgressState.Error);
+      expect(guide.byId('zq-test__discovery__wallbox-login__input--password')).not.toBeNull();
+      expect([guide.dialogClose, openDialog, guide.navigate].map((spy) => spy.mock.calls)).toEqual([
+        [],
+        [],
+        [],
+      ]);
+
+      // Once the guide is gone, a refused stored login is taken up as before.
+      guide.dialogClose();
+      guide.plugin
+        .whenCalled('readWallboxInfo')
+        .rejectWithIdentifier(LocalErrorIdentifier.AUTHENTICATION_FAILED);
+      await TestBed.inject(LocalWallboxService)
+        .getWallboxInfo({ address: '10.0.0.9', channel: WallboxCommunicationChannel.REST })
+        .catch(() => undefined);
+      await guide.advance();
       expect(guide.navigate.mock.calls).toEqual([[['/']]]);
     });
 

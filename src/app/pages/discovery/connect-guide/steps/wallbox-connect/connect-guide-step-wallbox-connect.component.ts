@@ -6,6 +6,7 @@ import {
 } from '../../../../../native/quelby-wallbox/definitions';
 import { ConnectGuideOrigin, NetworkType } from '../../../../../shared/discovery-model/public-api';
 import { WallboxUserName } from '../../../../../wallbox-link/local/local-wallbox-records';
+import { BleAuthService } from '../../../ble-auth.service';
 import { ConnectMode } from '../../../wallbox-login/login-enums';
 import { ConnectGuideStepDirective } from '../../connect-guide-step.directive';
 
@@ -48,7 +49,10 @@ export class ConnectGuideStepWallboxConnectComponent extends ConnectGuideStepDir
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.destroyed = true));
+    // The panel tells a refused password itself and stays for another try.
+    destroyRef.onDestroy(inject(BleAuthService).holdFallback());
   }
 
   /** The panel logged in as user with this password. */
