@@ -4,12 +4,17 @@ type MarkdownRenderer = (text: string) => string;
 
 let renderer: Promise<MarkdownRenderer> | undefined;
 
+/** Links and sources may only name web addresses: a note's "tel:", "sms:" or relative link stays text. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /** Loads the Markdown parser and DOMPurify once, in their own chunk: the start page never needs them. */
 function loadRenderer(): Promise<MarkdownRenderer> {
   renderer ??= Promise.all([import('marked'), import('dompurify')]).then(
     ([{ marked }, { default: DOMPurify }]) =>
       (text: string) =>
-        DOMPurify.sanitize(marked.parse(text, { async: false, gfm: true, breaks: true })),
+        DOMPurify.sanitize(marked.parse(text, { async: false, gfm: true, breaks: true }), {
+          ALLOWED_URI_REGEXP: WEB_ADDRESS,
+        }),
   );
   return renderer;
 }

@@ -205,6 +205,20 @@ describe('WallboxFirmwareUpdateDisplayComponent', () => {
     expect(notes?.querySelector('script')).toBeNull();
   });
 
+  it.each([
+    ['https://example.com/notes', 'https://example.com/notes'],
+    ['tel:+4912345', null],
+    ['sms:+4912345?body=hi', null],
+    ['mailto:support@example.com', null],
+    ['/debug', null],
+  ])('keeps a release note link to %s only when it is a web address', async (address, kept) => {
+    const element = await render({ description: `[details](${address})` });
+    const notes = element.querySelector('[data-testid="release-notes"]');
+
+    expect(notes?.textContent?.trim()).toBe('details');
+    expect(notes?.querySelector('a')?.getAttribute('href') ?? null).toBe(kept);
+  });
+
   it('shows the markup of release notes as text: no element, no image requested', async () => {
     const element = await render({
       description:
