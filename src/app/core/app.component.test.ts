@@ -31,6 +31,10 @@ const settle = async () => {
   }
 };
 
+/** The explanation dialog is loaded on first use: its first load may take longer than a few timer turns. */
+const dialogShown = (app: { dialog: { open: ReturnType<typeof vi.fn> } }) =>
+  vi.waitFor(() => expect(app.dialog.open).toHaveBeenCalled());
+
 function setUp(options: { platform?: ShellPlatform; failingTrackerInit?: boolean } = {}) {
   const log: string[] = [];
   const user$ = new BehaviorSubject<PortalUser | undefined>(undefined);
@@ -305,7 +309,7 @@ describe('AppComponent push permission', () => {
     await app.start();
 
     app.user$.next(user('u1'));
-    await settle();
+    await dialogShown(app);
     expect(app.dialog.open).toHaveBeenCalledWith(FullScreenDialogComponent, {
       data: {
         icons: [{ name: 'push' }],
@@ -342,7 +346,7 @@ describe('AppComponent push permission', () => {
     await app.start();
 
     app.user$.next(user('u1'));
-    await settle();
+    await dialogShown(app);
     app.dialogClosed[0].next();
     await settle();
 
