@@ -50,6 +50,20 @@ const manual = (type: string): WallboxUpdateNavigationState => ({
   manualOfflineUpdate: true,
 });
 
+/** What an earlier update run, of another page or of the settings menu, left in the update streams. */
+interface EarlierRun {
+  download: DownloadStepResult;
+  copy: UpdateStepResult;
+  prepare: UpdateStepResult;
+  install: UpdateStepResult;
+}
+const wholeRun: EarlierRun = {
+  download: { path: '/downloads/old.bin', status: OK },
+  copy: { done: true, status: OK },
+  prepare: { done: true, status: OK },
+  install: { done: true, status: OK },
+};
+
 /** The local update service with its four streams; status reads answer from a queue, the last answer repeats. */
 function fakeLocalService() {
   const statuses: (FirmwareUpdateStatus | Error)[] = [];
@@ -60,18 +74,23 @@ function fakeLocalService() {
     }
     return next;
   });
-  return {
-    statuses,
+  const streams = {
     downloadComplete$: new BehaviorSubject<DownloadStepResult | null>(null),
     copyFileToWallbox$: new BehaviorSubject<UpdateStepResult | null>(null),
     prepareWallboxForUpdate$: new BehaviorSubject<UpdateStepResult | null>(null),
     installationStartedSuccessful$: new BehaviorSubject<UpdateStepResult | null>(null),
+  };
+  return {
+    statuses,
+    ...streams,
     readOnlineUpdateStatus: read,
     readOfflineUpdateStatus: read,
     updateOnline: vi.fn(async () => undefined),
     downloadOfflineUpdate: vi.fn(async () => undefined),
     updateOffline: vi.fn(async () => undefined),
-    resetServiceState: vi.fn(),
+    resetServiceState: vi.fn(() => {
+      Object.values(streams).forEach((stream) => stream.next(null));
+    }),
   };
 }
 
@@ -442,6 +461,37 @@ describe('WallboxUpdateComponent', () => {
       expect(channelCheck).toHaveBeenCalledTimes(1);
       expect(local.readOfflineUpdateStatus).not.toHaveBeenCalled();
     });
+
+    it.each<[string, WallboxUpdateNavigationState, Record<string, string>, Partial<EarlierRun>]>([
+      ['online, after a refused file', online, {}, { copy: { done: false, status: NG } }],
+      [
+        'online, after an installed file',
+        online,
+        {},
+        { copy: { done: true, status: OK }, install: { done: true, status: OK } },
+      ],
+      ['offline, after a whole run', offline, { offline: 'true' }, wholeRun],
+      ['manual, after a whole run', manual('ZR-R2A-22'), {}, wholeRun],
+    ])(
+      '%s: Start takes up none of the events that the earlier run left in the streams',
+      async (_name, state, query, earlier) => {
+        const { page, local, channelCheck } = await setUp(state, query);
+        local.statuses.push(S.IDLE);
+        local.downloadComplete$.next(earlier.download ?? null);
+        local.copyFileToWallbox$.next(earlier.copy ?? null);
+        local.prepareWallboxForUpdate$.next(earlier.prepare ?? null);
+        local.installationStartedSuccessful$.next(earlier.install ?? null);
+        const fresh = page.steps();
+        await page.startUpdate();
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(page.steps()).toEqual(fresh);
+        expect(page.status()).toBeUndefined();
+        expect(page.currentUpdateState()).toBe(state === online ? S.IDLE : undefined);
+        expect(page.updateInProgress()).toBe(true);
+        expect(channelCheck).not.toHaveBeenCalled();
+      },
+    );
 
     it('a copy reported before the page subscribed still marks step 1 done', async () => {
       const { page, local, stepStates } = await setUp(manual('ZR-R2A-22'));

@@ -138,6 +138,9 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
   async startUpdate(): Promise<void> {
     this.updateInProgress.set(true);
     this.isStartButtonEnabled.set(false);
+    // The update streams hold their latest event, also one of an earlier run (the settings menu's file update,
+    // a page left mid-run). This run publishes nothing before its start call below.
+    this.localWallboxService.resetServiceState();
     switch (this.mode) {
       case WallboxUpdateMode.MANUAL:
         await this.updateOfflineManually(this.updateFilePath ?? '', this.wallboxConfig);
