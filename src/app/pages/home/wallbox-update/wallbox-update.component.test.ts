@@ -528,6 +528,29 @@ describe('WallboxUpdateComponent', () => {
       expect(page.currentUpdateState()).toBe(S.DOWNLOAD_FAILED);
       expect(page.disableFinishButton()).toBe(false);
     });
+
+    it.each<[string, WallboxUpdateNavigationState, Record<string, string>, string[]]>([
+      ['manual', manual('ZR-R2A-22'), {}, [OK, NG, '-']],
+      ['offline', offline, { offline: 'true' }, [OK, OK, NG, '-']],
+    ])(
+      '%s: a refused preparation fails its step; no step spins and Finish is usable',
+      async (_name, state, query, steps) => {
+        const { page, local, stepStates, fixture } = await setUp(state, query);
+        await page.startUpdate();
+        local.downloadComplete$.next({ path: '/downloads/u.bin', status: OK });
+        local.copyFileToWallbox$.next({ done: true, status: OK });
+        local.prepareWallboxForUpdate$.next({ done: false, status: NG });
+        fixture.detectChanges();
+        const element: HTMLElement = fixture.nativeElement;
+
+        expect(stepStates()).toEqual(steps);
+        expect(element.querySelector('[data-testid="step-spinner"]')).toBeNull();
+        expect(
+          element.querySelector<HTMLButtonElement>('#zq-test__wallbox-update__button--finish')
+            ?.disabled,
+        ).toBe(false);
+      },
+    );
   });
 
   describe('Finish', () => {

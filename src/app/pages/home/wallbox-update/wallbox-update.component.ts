@@ -116,9 +116,13 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Screen
 
+  /** The running step spins; a failed page runs no step (a refused preparation still moves on to INSTALLING). */
   protected isSpinning(step: UpdateStep): boolean {
     return (
-      step.updateState === this.currentUpdateState() && !step.status && !this.isStartButtonEnabled()
+      step.updateState === this.currentUpdateState() &&
+      !step.status &&
+      !this.isStartButtonEnabled() &&
+      this.status() !== UpdateStepStatus.FAILED
     );
   }
 
