@@ -12,6 +12,7 @@ import { SecureStorageService } from '../../../native/secure-storage/secure-stor
 import { AccountService } from '../../../portal/accounts/account.service';
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
+import { EnrollmentStorageService } from '../../../portal/enrollment/enrollment-storage.service';
 import { EnrollmentCredentials } from '../../../portal/models/enrollment-credentials.model';
 import { AnalyticsService, AnalyticsTracker } from '../../../shared/analytics/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
@@ -58,6 +59,8 @@ const WALLBOX = { serialNumber: SERIAL, model: 'ZR-R1A-112233B1-DE0', state: 'ID
 interface SetUpOptions {
   config?: CurrentWallboxConfig;
   loggedIn?: boolean;
+  /** The selected portal account; none for a user without accounts. */
+  account?: { id: string } | undefined;
   /** The portal's answer to the credentials request. */
   credentials?: () => Observable<EnrollmentCredentials | null>;
   wallbox?: typeof WALLBOX | undefined;
@@ -80,6 +83,7 @@ function setUp(options: SetUpOptions = {}) {
     dialogResults = [],
   } = options;
   const wallbox = 'wallbox' in options ? options.wallbox : WALLBOX;
+  const account = 'account' in options ? options.account : { id: 'acc-1' };
   const plugin = new ScriptedWallboxPlugin();
   const secrets = new Map<string, string>();
   const tracker: { [K in keyof AnalyticsTracker]: ReturnType<typeof vi.fn> } = {
@@ -132,7 +136,7 @@ function setUp(options: SetUpOptions = {}) {
         useValue: { isR2AWallbox: async () => isR2A },
       },
       { provide: ApiAuthService, useValue: { isLoggedIn: () => loggedIn } },
-      { provide: AccountService, useValue: { getSelectedAccount$: () => of({ id: 'acc-1' }) } },
+      { provide: AccountService, useValue: { getSelectedAccount$: () => of(account) } },
       { provide: ApiDataService, useValue: { enrollment: credentialRequests } },
       {
         provide: SecureStorageService,
@@ -325,6 +329,32 @@ describe('HomeEnrollmentService', () => {
         expect(run.service.enrollmentStarted).toBe(false);
       },
     );
+
+    // The record stored for an account the user has since left, or been removed from.
+    it.each<[string, SetUpOptions, string | undefined]>([
+      ["signed in with an account: the account's own credentials", {}, TOKEN],
+      ['signed in without an account: refused', { account: undefined }, undefined],
+      ['signed out: the stored record', { loggedIn: false, account: undefined }, 'left-token'],
+      ['signed out with an account id: its credentials', { loggedIn: false }, TOKEN],
+    ])('credentials, %s', async (_case, options, token) => {
+      const run = setUp(options);
+      await TestBed.inject(EnrollmentStorageService).addStorageEnrollmentR1ACredentials({
+        ...CREDENTIALS,
+        accountId: 'acc-left',
+        enrollmentToken: 'left-token',
+      });
+      run.plugin.whenCalled('startEnrollmentWithConfiguration').resolve();
+      run.plugin.whenCalled('readEnrollmentStatus').alwaysResolve(status(UNENROLLED));
+
+      await run.service.startEnrollment();
+      await pass(0);
+
+      const sent = run.plugin.lastCall('startEnrollmentWithConfiguration');
+      expect(sent?.enrollmentConfiguration.portalEnrollmentToken).toBe(token);
+      expect(run.onlyLocalWritten()).toBe(token !== undefined);
+      expect(run.setError.mock.calls).toEqual(token ? [] : [['getEnrollmentCredentials']]);
+      run.service.ngOnDestroy();
+    });
 
     it.each<[string, SetUpOptions, string]>([
       ['an R2A', { isR2A: true }, 'startEnrollmentWithConfigurationR2A'],

@@ -194,6 +194,12 @@ export class HomeEnrollmentService implements OnDestroy {
    */
   async startEnrollment(): Promise<void> {
     const account = await firstValueFrom(this.accountService.getSelectedAccount$());
+    // Without an account id the stored record is used, which may belong to an account the user has left: only
+    // a user who is not signed in enrolls with it.
+    if (this.authService.isLoggedIn() && !account?.id) {
+      this.toastMessageService.setError(CREDENTIALS_DETAIL);
+      return;
+    }
     const wallbox = await this.wallboxService.getWallboxData().catch(() => undefined);
     if (!wallbox) {
       this.toastMessageService.setError(CREDENTIALS_DETAIL);
