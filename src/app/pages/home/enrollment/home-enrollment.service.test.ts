@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, from, of, throwError } from 'rxjs';
 import { ScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
@@ -12,6 +12,7 @@ import { SecureStorageService } from '../../../native/secure-storage/secure-stor
 import { AccountService } from '../../../portal/accounts/account.service';
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { ApiAuthService } from '../../../portal/auth/api-auth.service';
+import { EnrollmentStorageService } from '../../../portal/enrollment/enrollment-storage.service';
 import { EnrollmentCredentials } from '../../../portal/models/enrollment-credentials.model';
 import { AnalyticsService, AnalyticsTracker } from '../../../shared/analytics/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
@@ -58,6 +59,8 @@ const WALLBOX = { serialNumber: SERIAL, model: 'ZR-R1A-112233B1-DE0', state: 'ID
 interface SetUpOptions {
   config?: CurrentWallboxConfig;
   loggedIn?: boolean;
+  /** The selected portal account; none for a user without accounts. */
+  account?: { id: string } | undefined;
   /** The portal's answer to the credentials request. */
   credentials?: () => Observable<EnrollmentCredentials | null>;
   wallbox?: typeof WALLBOX | undefined;
@@ -80,6 +83,7 @@ function setUp(options: SetUpOptions = {}) {
     dialogResults = [],
   } = options;
   const wallbox = 'wallbox' in options ? options.wallbox : WALLBOX;
+  const account = 'account' in options ? options.account : { id: 'acc-1' };
   const plugin = new ScriptedWallboxPlugin();
   const secrets = new Map<string, string>();
   const tracker: { [K in keyof AnalyticsTracker]: ReturnType<typeof vi.fn> } = {
@@ -108,6 +112,14 @@ function setUp(options: SetUpOptions = {}) {
     setEnrollmentConfiguration: vi.fn(async () => undefined),
   };
   const settings = { writeConfiguration: vi.fn(async () => undefined) };
+  const firmwareVersions = {
+    firmwareSupportsEnrollment: vi.fn(async () => firmware.enrollment),
+    firmwareSupportsEnrollmentWithConfiguration: vi.fn(async () => firmware.withConfiguration),
+  };
+  const credentialRequests = {
+    getEnrollmentCredentialsR1A: vi.fn(credentials),
+    getEnrollmentCredentialsR2A: vi.fn(credentials),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideWallboxPageTesting({ plugin }),
@@ -118,28 +130,14 @@ function setUp(options: SetUpOptions = {}) {
       { provide: CurrentWallboxConfigService, useValue: wallboxService },
       { provide: LocalWallboxService, useValue: localWallbox },
       { provide: LocalWallboxSettingsService, useValue: settings },
-      {
-        provide: FirmwareVersionService,
-        useValue: {
-          firmwareSupportsEnrollment: async () => firmware.enrollment,
-          firmwareSupportsEnrollmentWithConfiguration: async () => firmware.withConfiguration,
-        },
-      },
+      { provide: FirmwareVersionService, useValue: firmwareVersions },
       {
         provide: WallboxModelClassificationService,
         useValue: { isR2AWallbox: async () => isR2A },
       },
       { provide: ApiAuthService, useValue: { isLoggedIn: () => loggedIn } },
-      { provide: AccountService, useValue: { getSelectedAccount$: () => of({ id: 'acc-1' }) } },
-      {
-        provide: ApiDataService,
-        useValue: {
-          enrollment: {
-            getEnrollmentCredentialsR1A: vi.fn(credentials),
-            getEnrollmentCredentialsR2A: vi.fn(credentials),
-          },
-        },
-      },
+      { provide: AccountService, useValue: { getSelectedAccount$: () => of(account) } },
+      { provide: ApiDataService, useValue: { enrollment: credentialRequests } },
       {
         provide: SecureStorageService,
         useValue: {
@@ -172,6 +170,9 @@ function setUp(options: SetUpOptions = {}) {
     opened,
     settings,
     localWallbox,
+    wallboxService,
+    firmwareVersions,
+    credentialRequests,
     tracker,
     setError,
     setSuccess,
@@ -189,6 +190,20 @@ async function settle(): Promise<void> {
   }
 }
 const status = (value: EnrollmentStatus) => ({ status: value });
+/** A point where a call waits: `wait` is what the call awaits, `open` lets it go on. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const state = {
+    reached: false,
+    open: () => open(),
+    wait: async () => {
+      state.reached = true;
+      await opened;
+    },
+  };
+  return state;
+}
 const { ENROLLED, UNENROLLED, FAILED } = EnrollmentStatus;
 
 describe('HomeEnrollmentService', () => {
@@ -315,6 +330,32 @@ describe('HomeEnrollmentService', () => {
       },
     );
 
+    // The record stored for an account the user has since left, or been removed from.
+    it.each<[string, SetUpOptions, string | undefined]>([
+      ["signed in with an account: the account's own credentials", {}, TOKEN],
+      ['signed in without an account: refused', { account: undefined }, undefined],
+      ['signed out: the stored record', { loggedIn: false, account: undefined }, 'left-token'],
+      ['signed out with an account id: its credentials', { loggedIn: false }, TOKEN],
+    ])('credentials, %s', async (_case, options, token) => {
+      const run = setUp(options);
+      await TestBed.inject(EnrollmentStorageService).addStorageEnrollmentR1ACredentials({
+        ...CREDENTIALS,
+        accountId: 'acc-left',
+        enrollmentToken: 'left-token',
+      });
+      run.plugin.whenCalled('startEnrollmentWithConfiguration').resolve();
+      run.plugin.whenCalled('readEnrollmentStatus').alwaysResolve(status(UNENROLLED));
+
+      await run.service.startEnrollment();
+      await pass(0);
+
+      const sent = run.plugin.lastCall('startEnrollmentWithConfiguration');
+      expect(sent?.enrollmentConfiguration.portalEnrollmentToken).toBe(token);
+      expect(run.onlyLocalWritten()).toBe(token !== undefined);
+      expect(run.setError.mock.calls).toEqual(token ? [] : [['getEnrollmentCredentials']]);
+      run.service.ngOnDestroy();
+    });
+
     it.each<[string, SetUpOptions, string]>([
       ['an R2A', { isR2A: true }, 'startEnrollmentWithConfigurationR2A'],
       ['an R1A from 1.16.0', {}, 'startEnrollmentWithConfiguration'],
@@ -337,6 +378,80 @@ describe('HomeEnrollmentService', () => {
       );
       run.service.ngOnDestroy();
     });
+
+    // The page is left while the start waits at one of its steps, and another local wallbox is opened.
+    it.each<
+      [string, SetUpOptions, (run: ReturnType<typeof setUp>, wait: () => Promise<void>) => void]
+    >([
+      [
+        'the OCPP read',
+        { ocppSet: true },
+        (run, wait) =>
+          run.localWallbox.isOcppAlreadySet.mockImplementationOnce(
+            async () => (await wait(), true),
+          ),
+      ],
+      [
+        'the credentials request',
+        {},
+        (run, wait) =>
+          run.credentialRequests.getEnrollmentCredentialsR1A.mockImplementationOnce(() =>
+            from(wait().then(() => CREDENTIALS)),
+          ),
+      ],
+      [
+        'the card read of an R2A',
+        { isR2A: true },
+        (run, wait) =>
+          run.wallboxService.getRfidCards.mockImplementationOnce(async () => (await wait(), [])),
+      ],
+      [
+        'the firmware gate',
+        {},
+        (run, wait) =>
+          run.firmwareVersions.firmwareSupportsEnrollmentWithConfiguration.mockImplementationOnce(
+            async () => (await wait(), true),
+          ),
+      ],
+      [
+        'the enrollment settings of an older R1A',
+        { firmware: { enrollment: true, withConfiguration: false } },
+        (run, wait) =>
+          run.localWallbox.setEnrollmentConfiguration.mockImplementationOnce(
+            async () => (await wait(), undefined),
+          ),
+      ],
+    ])(
+      'a page left during %s writes nothing more, starts nothing and opens no dialog',
+      async (_case, options, hold) => {
+        const run = setUp({ ...options, dialogResults: [ADD_TO_ACCOUNT_BUTTON, true] });
+        const step = gate();
+        hold(run, step.wait);
+        run.service.openEnrollmentDialog(true);
+        await settle();
+        expect(step.reached).toBe(true);
+        const written = run.settings.writeConfiguration.mock.calls.length;
+        const portalSettings = run.localWallbox.setEnrollmentConfiguration.mock.calls.length;
+
+        run.service.ngOnDestroy();
+        vi.spyOn(run.wallboxService, 'getCurrentWallboxConfig').mockReturnValue(
+          new LocalWallboxConfig({
+            channel: WallboxCommunicationChannel.REST,
+            serialNumber: '20000002',
+            address: '192.0.2.20',
+          }),
+        );
+        step.open();
+        await settle();
+        await pass(60_000);
+
+        expect(run.settings.writeConfiguration).toHaveBeenCalledTimes(written);
+        expect(run.localWallbox.setEnrollmentConfiguration).toHaveBeenCalledTimes(portalSettings);
+        expect(run.plugin.callOrder()).toEqual([]);
+        expect(run.opened).toHaveLength(1);
+        expect(run.setError).not.toHaveBeenCalled();
+      },
+    );
 
     it('hands the secrets to the plugin only: no log, toast or analytics event holds them', async () => {
       const run = setUp();

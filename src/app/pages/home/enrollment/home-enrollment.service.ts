@@ -187,9 +187,19 @@ export class HomeEnrollmentService implements OnDestroy {
   /**
    * Enrolls the wallbox into the selected account. The wallbox is switched to its local RFID cards only once its
    * data and the account's credentials are in hand, so a stopped enrollment leaves the user's mode as it was.
+   * Every write and plugin call acts on the wallbox current when it runs, so the start stops once the page has
+   * been left: the wallbox opened since is neither written to nor enrolled. A wallbox left after its switch keeps
+   * its local cards only and stays unenrolled, as after a failed start; one already handed the credentials
+   * enrolls without the page.
    */
   async startEnrollment(): Promise<void> {
     const account = await firstValueFrom(this.accountService.getSelectedAccount$());
+    // Without an account id the stored record is used, which may belong to an account the user has left: only
+    // a user who is not signed in enrolls with it.
+    if (this.authService.isLoggedIn() && !account?.id) {
+      this.toastMessageService.setError(CREDENTIALS_DETAIL);
+      return;
+    }
     const wallbox = await this.wallboxService.getWallboxData().catch(() => undefined);
     if (!wallbox) {
       this.toastMessageService.setError(CREDENTIALS_DETAIL);
@@ -213,6 +223,9 @@ export class HomeEnrollmentService implements OnDestroy {
       this.toastMessageService.setError(CREDENTIALS_DETAIL);
       return;
     }
+    if (this.destroyed) {
+      return;
+    }
     await this.rfidImport.setRfidAuthorizationOnlineMode(RfidOnlineAuthorizationMode.ONLY_LOCAL);
     if (this.destroyed) {
       return;
@@ -224,6 +237,9 @@ export class HomeEnrollmentService implements OnDestroy {
     this.rfidImport.localRfidCards = await this.wallboxService
       .getRfidCards()
       .catch(() => undefined);
+    if (this.destroyed) {
+      return;
+    }
     void this.start(credentials, isR2A);
   }
 
@@ -345,6 +361,9 @@ export class HomeEnrollmentService implements OnDestroy {
     }
     // A setting that could not be read may hold an OCPP server: the user is asked before it is overwritten.
     const ocppSet = await this.localWallboxService.isOcppAlreadySet().catch(() => true);
+    if (this.destroyed) {
+      return;
+    }
     if (ocppSet) {
       this.openEnrollmentWarningDialog();
     } else {
@@ -352,7 +371,10 @@ export class HomeEnrollmentService implements OnDestroy {
     }
   }
 
-  /** Hands the credentials to the wallbox by its model and firmware; the outcome comes on the start signal. */
+  /**
+   * Hands the credentials to the wallbox by its model and firmware; the outcome comes on the start signal. Stops
+   * when the page is left before the hand-over, as `startEnrollment` does.
+   */
   private async start(credentials: EnrollmentCredentials, isR2A: boolean): Promise<void> {
     if (isR2A) {
       await this.enrollmentService.startEnrollmentWithConfiguration(credentials, true);
@@ -361,6 +383,9 @@ export class HomeEnrollmentService implements OnDestroy {
     const withConfiguration = await this.firmwareVersionService
       .firmwareSupportsEnrollmentWithConfiguration()
       .catch(() => false);
+    if (this.destroyed) {
+      return;
+    }
     if (withConfiguration) {
       await this.enrollmentService.startEnrollmentWithConfiguration(credentials);
       return;
@@ -370,6 +395,9 @@ export class HomeEnrollmentService implements OnDestroy {
     } catch {
       this.toastMessageService.setError('setEnrollmentConfiguration failed!');
       this.hideEnrollmentLoadingOverlay();
+      return;
+    }
+    if (this.destroyed) {
       return;
     }
     await this.enrollmentService.startEnrollment();
