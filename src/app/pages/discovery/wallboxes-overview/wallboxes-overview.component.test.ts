@@ -477,10 +477,10 @@ describe('WallboxesOverviewComponent', () => {
 
   describe('portal card channel switch', () => {
     const NOT_DISCOVERED = 'zqa.overview.no-wallbox-discovered-message.text';
-    const find = (serialNumber: string): DiscoveredWallbox => ({
+    const find = (serialNumber: string, channel = REST): DiscoveredWallbox => ({
       serialNumber,
-      address: '10.0.0.9',
-      channel: REST,
+      address: channel === BLE ? `BLE-UUID-${serialNumber}` : '10.0.0.9',
+      channel,
       type: WallboxModel.R2A,
       verificationMode: VerificationMode.INSECURE,
     });
@@ -507,6 +507,56 @@ describe('WallboxesOverviewComponent', () => {
       await vi.advanceTimersByTimeAsync(NO_WALLBOX_DISCOVERED_MS + 1);
       expect(setError.mock.calls.map(([message]) => message)).not.toContain(NOT_DISCOVERED);
     });
+
+    it.each([
+      { first: REST, second: BLE, late: false },
+      { first: REST, second: BLE, late: true },
+      { first: BLE, second: REST, late: false },
+      { first: BLE, second: REST, late: true },
+    ])(
+      'a switch to $second after one to $first opens the login page only with its own find (the other find late: $late)',
+      async ({ first, second, late }) => {
+        const { page, plugin, navigate } = await setUp({
+          user: USER,
+          token: 't',
+          portal: [PORTAL_BOX],
+        });
+        const menuKey = (channel: WallboxCommunicationChannel) =>
+          channel === BLE ? 'switchBleRemote' : 'switchRESTRemote';
+        // The first switch looks for another wallbox, and its browse finds this one on its channel.
+        const otherBox: Chargepoint = { ...PORTAL_BOX, id: 'cp-2', serialNumber: 'P-2' };
+        const otherChannelFind = () =>
+          plugin.emitScanData({ added: [find('P-1', first)] }, { channel: first });
+        page.onRemoteWallboxContextMenuItemClicked(menuKey(first), otherBox);
+        await vi.advanceTimersByTimeAsync(0);
+        if (!late) {
+          otherChannelFind();
+        }
+        page.onRemoteWallboxContextMenuItemClicked(menuKey(second), PORTAL_BOX);
+        await vi.advanceTimersByTimeAsync(0);
+        // Only a browse that still runs can report.
+        if (late && plugin.isBrowsing(first)) {
+          otherChannelFind();
+        }
+        plugin.emitScanData({ added: [find('P-1', second)] }, { channel: second });
+
+        expect(navigate.mock.calls).toEqual([
+          [
+            ['connect'],
+            {
+              queryParams: {
+                address: find('P-1', second).address,
+                serialNumber: 'P-1',
+                model: 'R2A',
+                channel: second,
+                verificationMode: 'INSECURE',
+              },
+            },
+          ],
+        ]);
+        expect(plugin.isBrowsing(first)).toBe(false);
+      },
+    );
 
     it('says after 10000 ms that nothing was found, but not once the page is gone', async () => {
       const first = await setUp({ user: USER, token: 't', portal: [PORTAL_BOX] });

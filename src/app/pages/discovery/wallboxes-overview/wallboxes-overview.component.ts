@@ -206,6 +206,8 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
   private readonly groupEnd = new Subject<void>();
   private portalRead?: Subscription;
   private channelSwitch?: Subscription;
+  /** The channel the latest portal card switch browses; its browse runs until the next switch or the page ends. */
+  private channelSwitchBrowsing?: WallboxCommunicationChannel;
   private noWallboxDiscoveredTimer?: Subscription;
   private readonly pendingToasts = new Map<OverviewToastId, Subscription>();
 
@@ -657,11 +659,27 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Looks for the portal wallbox on a local channel and opens its login page once it is found. */
+  /**
+   * Looks for the portal wallbox on a local channel and opens its login page once it is found there. The search
+   * of an earlier switch ends first and its finds are dropped, so an address found on the other channel is
+   * never taken for this one.
+   */
   async connectViaChannelRemote(
     wallbox: Chargepoint,
     channel: WallboxCommunicationChannel,
   ): Promise<void> {
+    this.channelSwitch?.unsubscribe();
+    const earlier = this.channelSwitchBrowsing;
+    this.channelSwitchBrowsing = channel;
+    // A network browse restarts by itself below; a Bluetooth browse is only started, so it is stopped here.
+    if (earlier === WallboxCommunicationChannel.BLE || (earlier && earlier !== channel)) {
+      try {
+        await this.discoverWallboxService.stopWallboxBrowsing(earlier);
+      } catch (error) {
+        Logger.warn('stopWallboxBrowsing', error);
+      }
+    }
+    this.discoverWallboxService.resetWallboxes();
     if (channel === WallboxCommunicationChannel.BLE) {
       try {
         await this.discoverWallboxService.startBleWallboxBrowsing();
@@ -672,7 +690,6 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
     } else {
       this.discoverWallboxService.startWallboxBrowsing(channel);
     }
-    this.channelSwitch?.unsubscribe();
     this.noWallboxDiscoveredTimer?.unsubscribe();
     this.channelSwitch = this.discoverWallboxService.locallyDiscoveredWallboxes$
       .pipe(this.inGroup())
@@ -684,7 +701,7 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
 
   /**
    * An empty list starts the "no wallbox discovered" toast 10000 ms later (one at a time); the wanted serial
-   * number cancels it and opens the login page.
+   * number found on the channel (REST: on the network) cancels it and opens the login page.
    */
   onConnectWallboxesLoaded(channel: WallboxCommunicationChannel, serialNumber?: string): void {
     this.savedWallboxes.update((saved) =>
@@ -699,7 +716,10 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
       }
       return;
     }
-    const match = found.find((entry) => entry.serialNumber === serialNumber);
+    const onChannel = (entry: DiscoveredWallbox) =>
+      (entry.channel === WallboxCommunicationChannel.BLE) ===
+      (channel === WallboxCommunicationChannel.BLE);
+    const match = found.find((entry) => entry.serialNumber === serialNumber && onChannel(entry));
     if (match) {
       this.noWallboxDiscoveredTimer?.unsubscribe();
       this.navigateToConnect(match, channel);
