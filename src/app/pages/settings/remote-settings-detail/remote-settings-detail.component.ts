@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription, catchError, exhaustMap, from, map, of, timer } from 'rxjs';
+import { Subscription, catchError, exhaustMap, filter, from, map, of, timer } from 'rxjs';
 import { Logger } from '../../../native/logger/logger';
 import { PagedList } from '../../../portal/api/api-list-query';
 import { LoadingState } from '../../../portal/api/loading-state';
@@ -71,6 +71,8 @@ export class RemoteSettingsDetailComponent
   currentDiagnosticId = '';
   updateDisplayTextsTimer?: Subscription;
   private exportSubscription?: Subscription;
+  /** The wallbox of the last export asked here: the shared stream also carries other wallboxes' exports. */
+  private exportWallboxId?: string;
   /** A saved setting needed a reboot while the name was refused: the next complete save asks for it. */
   private rebootPending = false;
 
@@ -336,6 +338,7 @@ export class RemoteSettingsDetailComponent
     switch (event.formInputData?.additionalActionCallType) {
       case AdditionalActionCallType.EXPORT_DIAGNOSTICS:
         if (this.canExportData()) {
+          this.exportWallboxId = this.remoteWallboxConfig?.id;
           this.diagnosticsExport.exportDiagnostics(this.remoteWallboxConfig, true);
           // Followed only once asked: the stream's status from before may be another wallbox's export.
           this.followDiagnosticsExport();
@@ -354,7 +357,10 @@ export class RemoteSettingsDetailComponent
       return;
     }
     this.exportSubscription = this.diagnosticsExport.cast
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((status) => status.wallboxId === this.exportWallboxId),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((status) => this.takeOverExportStatus(status));
   }
 
