@@ -450,6 +450,42 @@ describe('RemoteSettingsDetailComponent', () => {
       );
     });
 
+    it.each([
+      // The service has shown the portal's failure.
+      { case: 'a failure the service reported', answer: async () => undefined },
+      { case: 'a rejected save', answer: () => Promise.reject(new Error('offline')) },
+    ])(
+      '$case of a language switch keeps the edited text for the next save, in its own language',
+      async ({ answer }) => {
+        const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
+        remote.saveWallboxSettings.mockImplementationOnce(answer);
+        change(component, 'display_text_card_please', 'Bitte Karte vorhalten');
+        await confirmLanguage(component, 'en');
+
+        expect(component.formGroup.get('display_text_card_please')?.value).toBe(
+          'Bitte Karte vorhalten',
+        );
+        expect(dirtyKeys(component)).toEqual(['display_text_language', 'display_text_card_please']);
+        expect(component.getSetting('display_text_card_please')?.readOnly).toBeFalsy();
+        expect(component.updateDisplayTextsTimer).toBeUndefined();
+
+        await component.saveConfigurationData();
+
+        expect(remote.saveWallboxSettings).toHaveBeenLastCalledWith(
+          CONFIG,
+          { display_text_language: 'en' },
+          [
+            expect.objectContaining({
+              lang: 'de',
+              key: 'display_text_card_please',
+              value: 'Bitte Karte vorhalten',
+            }),
+          ],
+        );
+        expect(dirtyKeys(component)).toEqual([]);
+      },
+    );
+
     it('a cancelled language change saves nothing', async () => {
       const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
 

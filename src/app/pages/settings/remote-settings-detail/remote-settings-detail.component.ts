@@ -272,18 +272,25 @@ export class RemoteSettingsDetailComponent
     if (element.key !== LANGUAGE_KEY || confirmed !== true) {
       return;
     }
-    await this.saveConfigurationData(true);
-    this.updateDisplayTextSettings();
-    this.updateSettingsVisibility();
+    // After a failed save the form keeps the new language and the edited texts, still changed, for the next Save.
+    if (await this.save(true)) {
+      this.updateDisplayTextSettings();
+      this.updateSettingsVisibility();
+    }
   }
 
   // Saving -------------------------------------------------------------------------------------
 
   override async saveConfigurationData(stay?: boolean): Promise<void> {
+    await this.save(stay);
+  }
+
+  /** Whether the portal answered the save with the saved record. */
+  private async save(stay?: boolean): Promise<boolean> {
     super.saveConfigurationData();
     const config = this.remoteWallboxConfig;
     if (!config) {
-      return;
+      return false;
     }
     this.isSaving = true;
     this.redraw();
@@ -301,7 +308,7 @@ export class RemoteSettingsDetailComponent
         if (answer !== undefined) {
           this.showError();
         }
-        return;
+        return false;
       }
       this.wallboxSettings = answer;
       this.isSaving = false;
@@ -313,9 +320,11 @@ export class RemoteSettingsDetailComponent
       } else {
         this.rebootPending = rebootRequired;
       }
+      return true;
     } catch (error) {
       Logger.error('Error saving the portal wallbox settings:', error);
       this.showError();
+      return false;
     } finally {
       this.isSaving = false;
       this.redraw();
