@@ -17,6 +17,12 @@ import {
 const WALLBOX = new RemoteWallboxConfig({ id: 'w-1' });
 const KEY = 'diagnosticw-1';
 const { Uploaded, Uploading } = DiagnosticsStatus;
+/** A status of an export of `WALLBOX`. */
+const status = (diagnosticId: string, exportStatus: LoadingState): DiagnosticsExportStatus => ({
+  wallboxId: 'w-1',
+  diagnosticId,
+  exportStatus,
+});
 
 describe('DiagnosticsExportService', () => {
   let exportDiagnostics: ReturnType<typeof vi.fn<(id: string) => Observable<Diagnostics>>>;
@@ -72,7 +78,9 @@ describe('DiagnosticsExportService', () => {
     service.exportDiagnostics(undefined, true);
     service.exportDiagnostics(new RemoteWallboxConfig({}), true);
 
-    expect(seen).toEqual([{ diagnosticId: '', exportStatus: LoadingState.NOT_STARTED }]);
+    expect(seen).toEqual([
+      { wallboxId: '', diagnosticId: '', exportStatus: LoadingState.NOT_STARTED },
+    ]);
     expect(exportDiagnostics).not.toHaveBeenCalled();
   });
 
@@ -123,7 +131,7 @@ describe('DiagnosticsExportService', () => {
       statuses(...answers);
 
       service.exportDiagnostics(WALLBOX, true);
-      expect(last()).toEqual({ diagnosticId: '', exportStatus: LoadingState.LOADING });
+      expect(last()).toEqual(status('', LoadingState.LOADING));
       await vi.advanceTimersByTimeAsync(0);
       expect(stored()).toEqual({ id: 'd-new', finished: false });
       expect(toast.showIndeterminateProgress).toHaveBeenCalledWith(
@@ -133,7 +141,7 @@ describe('DiagnosticsExportService', () => {
       await vi.advanceTimersByTimeAsync((STATUS_POLL_INTERVAL + 5) * DIAGNOSTICS_POLL_PERIOD_MS);
 
       expect(getById).toHaveBeenCalledTimes(requests);
-      expect(last()).toEqual({ diagnosticId: id, exportStatus: LoadingState.FINISHED });
+      expect(last()).toEqual(status(id, LoadingState.FINISHED));
       expect(stored()).toEqual(record);
       expect(toast.clearMessage).toHaveBeenCalledTimes(1);
       expect(toast.setError.mock.calls).toEqual(error ? [[error]] : []);
@@ -159,7 +167,7 @@ describe('DiagnosticsExportService', () => {
       service.exportDiagnostics(WALLBOX, true);
       await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS * 2);
 
-      expect(last()).toEqual({ diagnosticId: '', exportStatus: LoadingState.FINISHED });
+      expect(last()).toEqual(status('', LoadingState.FINISHED));
       expect(getById).not.toHaveBeenCalled();
       expect(stored()).toBeNull();
       expect(toast.setError).toHaveBeenCalledWith('zqp.error-loading-data');
@@ -169,7 +177,7 @@ describe('DiagnosticsExportService', () => {
       service.exportDiagnostics(WALLBOX);
       await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
 
-      expect(last()).toEqual({ diagnosticId: 'd-new', exportStatus: LoadingState.FINISHED });
+      expect(last()).toEqual(status('d-new', LoadingState.FINISHED));
       expect(localStorage.length).toBe(0);
     });
   });
@@ -182,12 +190,12 @@ describe('DiagnosticsExportService', () => {
       localStorage.setItem(KEY, JSON.stringify({ id: 'd-old', finished }));
 
       service.exportDiagnostics(WALLBOX, true);
-      expect(last()).toEqual({ diagnosticId: 'd-old', exportStatus: LoadingState.LOADING });
+      expect(last()).toEqual(status('d-old', LoadingState.LOADING));
       await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
 
       expect(exportDiagnostics).not.toHaveBeenCalled();
       expect(getById).toHaveBeenCalledWith('d-old');
-      expect(last()).toEqual({ diagnosticId: 'd-old', exportStatus: LoadingState.FINISHED });
+      expect(last()).toEqual(status('d-old', LoadingState.FINISHED));
       expect(stored()).toEqual({ id: 'd-old', finished: true });
     });
 
@@ -205,13 +213,13 @@ describe('DiagnosticsExportService', () => {
       statuses(new Error('offline'), Uploaded);
       service.exportDiagnostics(WALLBOX, true);
       await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
-      expect(last()).toEqual({ diagnosticId: '', exportStatus: LoadingState.FINISHED });
+      expect(last()).toEqual(status('', LoadingState.FINISHED));
 
       service.exportDiagnostics(WALLBOX, true);
       await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
 
       expect(exportDiagnostics).toHaveBeenCalledTimes(1);
-      expect(last()).toEqual({ diagnosticId: 'd-new', exportStatus: LoadingState.FINISHED });
+      expect(last()).toEqual(status('d-new', LoadingState.FINISHED));
     });
   });
 });

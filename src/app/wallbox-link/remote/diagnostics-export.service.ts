@@ -8,8 +8,12 @@ import { WallboxUtils } from '../../portal/models/wallbox-utils';
 import { ToastHandle, ToastMessageService } from '../../shared/toast/public-api';
 import { RemoteWallboxConfig } from '../current-wallbox/current-wallbox-config';
 
-/** What the export of one archive has come to; `diagnosticId` is empty until an archive can be downloaded. */
+/**
+ * What the export of one archive has come to; `diagnosticId` is empty until an archive can be downloaded.
+ * `wallboxId` names the portal wallbox the export is for; empty before any export.
+ */
 export interface DiagnosticsExportStatus {
+  wallboxId: string;
   diagnosticId: string;
   exportStatus: LoadingState;
 }
@@ -47,7 +51,7 @@ export function diagnosticsStorageKey(wallboxId: string): string {
  * starting a new one, until a failure or time-out removes it. A failed status request keeps it for a retry.
  *
  * The service is application-wide: a poll goes on when the page that started it goes. Exports of several
- * wallboxes share the one stream; the latest emission wins.
+ * wallboxes share the one stream; the latest emission wins, and each names its wallbox.
  */
 @Injectable({ providedIn: 'root' })
 export class DiagnosticsExportService {
@@ -55,6 +59,7 @@ export class DiagnosticsExportService {
   private readonly toast = inject(ToastMessageService);
 
   private readonly diagnosticStatus = new BehaviorSubject<DiagnosticsExportStatus>({
+    wallboxId: '',
     diagnosticId: '',
     exportStatus: LoadingState.NOT_STARTED,
   });
@@ -68,7 +73,7 @@ export class DiagnosticsExportService {
       return;
     }
     const storedId = remember ? storedExport(wallboxId)?.id : undefined;
-    this.emit(storedId ?? '', LoadingState.LOADING);
+    this.emit(wallboxId, storedId ?? '', LoadingState.LOADING);
     if (storedId) {
       this.pollStatus(wallboxId, storedId, remember);
     } else {
@@ -90,7 +95,7 @@ export class DiagnosticsExportService {
     }
     if (typeof id !== 'string' || !id) {
       this.toast.setError(ERROR_TEXT);
-      this.emit('', LoadingState.FINISHED);
+      this.emit(wallboxId, '', LoadingState.FINISHED);
       return;
     }
     if (remember) {
@@ -113,7 +118,7 @@ export class DiagnosticsExportService {
       } else if (remember && record === 'removed') {
         StorageUtils.remove(diagnosticsStorageKey(wallboxId));
       }
-      this.emit(diagnosticId, LoadingState.FINISHED);
+      this.emit(wallboxId, diagnosticId, LoadingState.FINISHED);
     };
     const subscription = interval(DIAGNOSTICS_POLL_PERIOD_MS)
       .pipe(switchMap(() => this.api.diagnostics.getById(id)))
@@ -141,8 +146,8 @@ export class DiagnosticsExportService {
     }
   }
 
-  private emit(diagnosticId: string, exportStatus: LoadingState): void {
-    this.diagnosticStatus.next({ diagnosticId, exportStatus });
+  private emit(wallboxId: string, diagnosticId: string, exportStatus: LoadingState): void {
+    this.diagnosticStatus.next({ wallboxId, diagnosticId, exportStatus });
   }
 }
 

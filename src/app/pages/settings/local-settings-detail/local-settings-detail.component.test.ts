@@ -24,6 +24,7 @@ import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted
 import { silenceConsole } from '../../../../testing/local-wallbox-test-bed';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import type { Mock } from 'vitest';
+import { Subject, of } from 'rxjs';
 
 const R1A_CODE = 'ZR-R1A-112233B1-DE0';
 const R2A_CODE = 'ZR-R2A-16000000000000000000';
@@ -716,6 +717,51 @@ describe('LocalSettingsDetailComponent', () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect(host.navigate).not.toHaveBeenCalled();
     });
+
+    it.each<[string, Error | undefined]>([
+      ['succeeds', undefined],
+      ['fails', new Error('refused')],
+    ])(
+      '"Keep Changes", then a confirmed stop: the mode is stopped once the save has ended, whose first write %s',
+      async (_case, error) => {
+        const plugin = wallbox({ LMGMT: { min_default_current: '6000' } });
+        let endWrite!: () => void;
+        plugin
+          .whenCalled('writePowerConfiguration')
+          .respond(
+            () =>
+              new Promise<void>(
+                (resolve, reject) => (endWrite = () => (error ? reject(error) : resolve())),
+              ),
+          );
+        plugin.whenCalled('stopInstallerMode').alwaysResolve();
+        const host = await drawInstallerPage(plugin);
+        // "Keep Changes" at once; the stop is confirmed later, while the first write is on its way.
+        const stopConfirmed = new Subject<boolean>();
+        host.dialog.open
+          .mockImplementationOnce(() => ({ afterClosed: () => of(true) }) as never)
+          .mockImplementationOnce(() => ({ afterClosed: () => stopConfirmed }) as never);
+        change(host, 'max_current', 10);
+        change(host, 'min_default_current', '8000');
+        await host.fixture.whenStable();
+        (host.fixture.nativeElement as HTMLElement)
+          .querySelector<HTMLElement>('#zq-test__app-shared__header-navigation__btn--close')!
+          .click();
+        await host.fixture.whenStable();
+        stopConfirmed.next(true);
+        await host.fixture.whenStable();
+        expect(plugin.calls('stopInstallerMode')).toHaveLength(0);
+
+        endWrite();
+        await host.settled();
+
+        await vi.waitFor(() => expect(host.navigate).toHaveBeenCalledWith(['/']));
+        expect(
+          plugin.callOrder().filter((call) => call.startsWith('write') || call.startsWith('stop')),
+        ).toEqual(['writePowerConfiguration', 'writeConfiguration', 'stopInstallerMode']);
+        expect(host.installerMode.isInstallerModeActive).toBe(false);
+      },
+    );
 
     it('is read-only unless the wallbox is reached over Bluetooth in installer mode', async () => {
       const host = await drawLocalSettingsPage({

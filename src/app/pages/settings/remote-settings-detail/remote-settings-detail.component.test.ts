@@ -99,6 +99,12 @@ const SETTINGS: WallboxSettings = {
   displayText: [{ lang: 'de', key: 'display_text_card_please', value: 'Karte bitte', minTime: 2 }],
 };
 const EN_TEXT = { lang: 'en', key: 'display_text_card_please', value: 'Card please', minTime: 3 };
+/** A status of the shared diagnostics stream, by default of this page's wallbox. */
+const exported = (
+  diagnosticId: string,
+  exportStatus: LoadingState,
+  wallboxId = 'w-1',
+): DiagnosticsExportStatus => ({ wallboxId, diagnosticId, exportStatus });
 
 interface Options {
   page: Page;
@@ -127,6 +133,7 @@ async function drawRemotePage({ page: settingsType, model = R1A_CODE, ...options
     })),
   };
   const cast = new BehaviorSubject<DiagnosticsExportStatus>({
+    wallboxId: '',
     diagnosticId: '',
     exportStatus: LoadingState.NOT_STARTED,
   });
@@ -443,6 +450,42 @@ describe('RemoteSettingsDetailComponent', () => {
       );
     });
 
+    it.each([
+      // The service has shown the portal's failure.
+      { case: 'a failure the service reported', answer: async () => undefined },
+      { case: 'a rejected save', answer: () => Promise.reject(new Error('offline')) },
+    ])(
+      '$case of a language switch keeps the edited text for the next save, in its own language',
+      async ({ answer }) => {
+        const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
+        remote.saveWallboxSettings.mockImplementationOnce(answer);
+        change(component, 'display_text_card_please', 'Bitte Karte vorhalten');
+        await confirmLanguage(component, 'en');
+
+        expect(component.formGroup.get('display_text_card_please')?.value).toBe(
+          'Bitte Karte vorhalten',
+        );
+        expect(dirtyKeys(component)).toEqual(['display_text_language', 'display_text_card_please']);
+        expect(component.getSetting('display_text_card_please')?.readOnly).toBeFalsy();
+        expect(component.updateDisplayTextsTimer).toBeUndefined();
+
+        await component.saveConfigurationData();
+
+        expect(remote.saveWallboxSettings).toHaveBeenLastCalledWith(
+          CONFIG,
+          { display_text_language: 'en' },
+          [
+            expect.objectContaining({
+              lang: 'de',
+              key: 'display_text_card_please',
+              value: 'Bitte Karte vorhalten',
+            }),
+          ],
+        );
+        expect(dirtyKeys(component)).toEqual([]);
+      },
+    );
+
     it('a cancelled language change saves nothing', async () => {
       const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
 
@@ -491,8 +534,8 @@ describe('RemoteSettingsDetailComponent', () => {
       component.downloadButtonStateChanged.subscribe(() => (offered += 1));
 
       await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
-      diagnostics.cast.next({ diagnosticId: '', exportStatus: LoadingState.LOADING });
-      diagnostics.cast.next({ diagnosticId: 'd-1', exportStatus: LoadingState.FINISHED });
+      diagnostics.cast.next(exported('', LoadingState.LOADING));
+      diagnostics.cast.next(exported('d-1', LoadingState.FINISHED));
       await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
       await fixture.whenStable();
 
@@ -500,7 +543,7 @@ describe('RemoteSettingsDetailComponent', () => {
         [CONFIG, true],
         [CONFIG, true],
       ]);
-      expect(statuses).toEqual(['NOT_STARTED', 'LOADING', 'FINISHED']);
+      expect(statuses).toEqual(['LOADING', 'FINISHED']);
       expect(offered).toBe(1);
       await component.downloadDiagnostic();
       expect(diagnostics.downloadDiagnostics).toHaveBeenCalledWith('d-1');
@@ -520,10 +563,10 @@ describe('RemoteSettingsDetailComponent', () => {
       async (_case, archive, offers, downloads) => {
         const { component, diagnostics } = await drawRemotePage({ page: Page.LOGGING });
         // The stream still holds the finished export of another wallbox from earlier in this run.
-        diagnostics.cast.next({ diagnosticId: 'other-1', exportStatus: LoadingState.FINISHED });
+        diagnostics.cast.next(exported('other-1', LoadingState.FINISHED, 'w-2'));
         // As the service does: the new export is reported loading at once.
         diagnostics.exportDiagnostics.mockImplementation(() =>
-          diagnostics.cast.next({ diagnosticId: '', exportStatus: LoadingState.LOADING }),
+          diagnostics.cast.next(exported('', LoadingState.LOADING)),
         );
         let offered = 0;
         component.downloadButtonStateChanged.subscribe(() => (offered += 1));
@@ -531,7 +574,7 @@ describe('RemoteSettingsDetailComponent', () => {
         await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
         expect(offered).toBe(0);
         expect(component.exportStatus).toBe(LoadingState.LOADING);
-        diagnostics.cast.next({ diagnosticId: archive, exportStatus: LoadingState.FINISHED });
+        diagnostics.cast.next(exported(archive, LoadingState.FINISHED));
         await component.downloadDiagnostic();
 
         expect(offered).toBe(offers);
@@ -539,13 +582,36 @@ describe('RemoteSettingsDetailComponent', () => {
       },
     );
 
+    it.each([
+      // Another wallbox's export, still polled from an earlier visit, ends while this one runs.
+      { case: 'an upload of another wallbox', wallbox: 'w-2', archive: 'd-A', downloads: [] },
+      { case: 'a failure of another wallbox', wallbox: 'w-2', archive: '', downloads: [] },
+      { case: 'its own upload', wallbox: 'w-1', archive: 'd-1', downloads: ['d-1'] },
+    ])('while its export runs, $case', async ({ wallbox, archive, downloads }) => {
+      const { component, diagnostics } = await drawRemotePage({ page: Page.LOGGING });
+      diagnostics.exportDiagnostics.mockImplementation(() =>
+        diagnostics.cast.next(exported('', LoadingState.LOADING)),
+      );
+      let offered = 0;
+      component.downloadButtonStateChanged.subscribe(() => (offered += 1));
+      await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
+
+      diagnostics.cast.next(exported(archive, LoadingState.FINISHED, wallbox));
+      await component.downloadDiagnostic();
+
+      const own = wallbox === 'w-1';
+      expect(component.exportStatus).toBe(own ? LoadingState.FINISHED : LoadingState.LOADING);
+      expect(offered).toBe(downloads.length);
+      expect(diagnostics.downloadDiagnostics.mock.calls).toEqual(downloads.map((id) => [id]));
+    });
+
     it('a finished export without archive offers no download', async () => {
       const { component, diagnostics, appExport } = await drawRemotePage({ page: Page.LOGGING });
       let offered = 0;
       component.downloadButtonStateChanged.subscribe(() => (offered += 1));
 
       await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
-      diagnostics.cast.next({ diagnosticId: '', exportStatus: LoadingState.FINISHED });
+      diagnostics.cast.next(exported('', LoadingState.FINISHED));
       await component.downloadDiagnostic();
 
       expect(component.exportStatus).toBe(LoadingState.FINISHED);

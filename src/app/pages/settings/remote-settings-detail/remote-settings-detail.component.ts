@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription, catchError, exhaustMap, from, map, of, timer } from 'rxjs';
+import { Subscription, catchError, exhaustMap, filter, from, map, of, timer } from 'rxjs';
 import { Logger } from '../../../native/logger/logger';
 import { PagedList } from '../../../portal/api/api-list-query';
 import { LoadingState } from '../../../portal/api/loading-state';
@@ -71,6 +71,8 @@ export class RemoteSettingsDetailComponent
   currentDiagnosticId = '';
   updateDisplayTextsTimer?: Subscription;
   private exportSubscription?: Subscription;
+  /** The wallbox of the last export asked here: the shared stream also carries other wallboxes' exports. */
+  private exportWallboxId?: string;
   /** A saved setting needed a reboot while the name was refused: the next complete save asks for it. */
   private rebootPending = false;
 
@@ -270,18 +272,25 @@ export class RemoteSettingsDetailComponent
     if (element.key !== LANGUAGE_KEY || confirmed !== true) {
       return;
     }
-    await this.saveConfigurationData(true);
-    this.updateDisplayTextSettings();
-    this.updateSettingsVisibility();
+    // After a failed save the form keeps the new language and the edited texts, still changed, for the next Save.
+    if (await this.save(true)) {
+      this.updateDisplayTextSettings();
+      this.updateSettingsVisibility();
+    }
   }
 
   // Saving -------------------------------------------------------------------------------------
 
   override async saveConfigurationData(stay?: boolean): Promise<void> {
+    await this.save(stay);
+  }
+
+  /** Whether the portal answered the save with the saved record. */
+  private async save(stay?: boolean): Promise<boolean> {
     super.saveConfigurationData();
     const config = this.remoteWallboxConfig;
     if (!config) {
-      return;
+      return false;
     }
     this.isSaving = true;
     this.redraw();
@@ -299,7 +308,7 @@ export class RemoteSettingsDetailComponent
         if (answer !== undefined) {
           this.showError();
         }
-        return;
+        return false;
       }
       this.wallboxSettings = answer;
       this.isSaving = false;
@@ -311,9 +320,11 @@ export class RemoteSettingsDetailComponent
       } else {
         this.rebootPending = rebootRequired;
       }
+      return true;
     } catch (error) {
       Logger.error('Error saving the portal wallbox settings:', error);
       this.showError();
+      return false;
     } finally {
       this.isSaving = false;
       this.redraw();
@@ -336,6 +347,7 @@ export class RemoteSettingsDetailComponent
     switch (event.formInputData?.additionalActionCallType) {
       case AdditionalActionCallType.EXPORT_DIAGNOSTICS:
         if (this.canExportData()) {
+          this.exportWallboxId = this.remoteWallboxConfig?.id;
           this.diagnosticsExport.exportDiagnostics(this.remoteWallboxConfig, true);
           // Followed only once asked: the stream's status from before may be another wallbox's export.
           this.followDiagnosticsExport();
@@ -354,7 +366,10 @@ export class RemoteSettingsDetailComponent
       return;
     }
     this.exportSubscription = this.diagnosticsExport.cast
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((status) => status.wallboxId === this.exportWallboxId),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((status) => this.takeOverExportStatus(status));
   }
 

@@ -13,7 +13,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, merge, switchMap } from 'rxjs';
+import { EMPTY, Observable, filter, firstValueFrom, merge, switchMap } from 'rxjs';
 import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/definitions';
 import { Logger } from '../../../native/logger/logger';
 import { StorageUtils } from '../../../native/storage/storage-utils';
@@ -116,6 +116,7 @@ export class SettingsFormComponent implements OnInit {
   readonly origin = input<string | undefined>();
   readonly wallboxModel = input<string | undefined>();
   private readonly formGroup$ = toObservable(this.formGroup);
+  private readonly isLoading$ = toObservable(this.isLoading);
 
   readonly saveConfigurationData = output<void>();
   readonly downloadClicked = output<void>();
@@ -211,6 +212,12 @@ export class SettingsFormComponent implements OnInit {
       .subscribe(async (confirmed) => {
         this.stopping.set(true);
         if (confirmed === true) {
+          // A save started by "Keep Changes" may still be writing, and the wallbox takes those writes only in
+          // installer mode: the stop waits until the page's loading has ended, failed writes included. A form
+          // destroyed meanwhile ends the wait, and the stop goes out then.
+          await firstValueFrom(this.isLoading$.pipe(filter((loading) => !loading)), {
+            defaultValue: false,
+          });
           await this.performStopInstallerModeActions();
           this.openInstallerModeStoppedDialog();
         } else {
