@@ -203,20 +203,34 @@ describe('RemoteWallboxService against the in-memory portal', () => {
 
   describe('reboot', () => {
     it.each([
-      { case: 'an empty answer', answer: () => of(null), expected: true },
-      { case: 'the in-memory portal', answer: undefined, expected: true },
-      { case: 'an answer with a body', answer: () => of({ status: 'Rejected' }), expected: false },
-      { case: 'a failure', answer: () => throwError(() => new Error('offline')), expected: false },
-    ])('answers $expected for $case, without a toast of its own', async ({ answer, expected }) => {
-      if (answer) {
-        vi.spyOn(portal.wallboxes, 'restart').mockReturnValue(answer());
-      }
+      { case: 'an empty answer', answer: () => of(null), expected: true, toast: undefined },
+      { case: 'the in-memory portal', answer: undefined, expected: true, toast: undefined },
+      {
+        case: 'an answer with a body',
+        answer: () => of({ status: 'Rejected' }),
+        expected: false,
+        toast: '',
+      },
+      {
+        case: 'a failure',
+        answer: () => throwError(() => new Error('offline')),
+        expected: false,
+        toast: 'offline',
+      },
+    ])(
+      'answers $expected for $case and toasts what went wrong',
+      async ({ answer, expected, toast }) => {
+        // The reboot is a GET, which the portal's error toast leaves alone: a failure is told here or not at all.
+        if (answer) {
+          vi.spyOn(portal.wallboxes, 'restart').mockReturnValue(answer());
+        }
 
-      expect(
-        await settle(service.performSystemReboot(new RemoteWallboxConfig({ id: 'w-123' }))),
-      ).toBe(expected);
-      expect(setError).not.toHaveBeenCalled();
-    });
+        expect(
+          await settle(service.performSystemReboot(new RemoteWallboxConfig({ id: 'w-123' }))),
+        ).toBe(expected);
+        expect(setError.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+      },
+    );
   });
 
   describe('name', () => {

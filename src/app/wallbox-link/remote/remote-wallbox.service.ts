@@ -206,14 +206,23 @@ export class RemoteWallboxService {
     return succeeds(this.api.wallboxes.archiveWallbox(idOf(config)));
   }
 
-  /** True when the portal accepted the reboot with an empty answer; an answer with a body is a refusal. */
+  /**
+   * True when the portal accepted the reboot with an empty answer; an answer with a body is a refusal. Both a
+   * failure and a refusal are toasted here: the reboot is a GET, which the portal's error toast leaves alone.
+   */
   async performSystemReboot(config: RemoteWallboxConfig): Promise<boolean> {
+    let answer: unknown;
     try {
-      const answer = await firstValueFrom(this.api.wallboxes.restart(idOf(config)));
-      return answer === null || answer === undefined || answer === '';
-    } catch {
+      answer = await firstValueFrom(this.api.wallboxes.restart(idOf(config)));
+    } catch (error) {
+      this.toastMessageService.setError(failureMessage(error));
       return false;
     }
+    if (answer === null || answer === undefined || answer === '') {
+      return true;
+    }
+    this.toastMessageService.setError('');
+    return false;
   }
 
   /** Rejects with the portal's failure. */
