@@ -1212,6 +1212,24 @@ describe('LocalSettingsDetailComponent', () => {
         expect(host.page.dataExportState).toBe(ProgressState.Content);
         expect(host.toast.setError).toHaveBeenCalled();
       });
+
+      it("does not take a finished export's progress for the next one when its first read fails", async () => {
+        const { host, plugin, element } = await drawExport([status(200)]);
+        plugin.whenCalled('readMvaSynchronizationStatus').reject(new Error('BLE_TIMEOUT'));
+        vi.useFakeTimers();
+        await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+        await vi.advanceTimersByTimeAsync(3000);
+        expect(plugin.calls('exportMvaRecords')).toHaveLength(1);
+        vi.mocked(host.toast.setError).mockClear();
+
+        await host.page.runAdditionalActionCall({ formInputData: element, formGroupValues: {} });
+        await vi.advanceTimersByTimeAsync(3000);
+
+        expect(plugin.calls('synchronizeMvaRecords')).toHaveLength(2);
+        expect(plugin.calls('exportMvaRecords')).toHaveLength(1);
+        expect(host.page.dataExportState).toBe(ProgressState.Content);
+        expect(host.toast.setError).toHaveBeenCalled();
+      });
     });
   });
 });

@@ -857,7 +857,13 @@ export class LocalSettingsDetailComponent
       this.redraw();
       return;
     }
-    await this.localSettings.readMvaSynchronizationStatus(type);
+    // The progress stream keeps its last value when a read fails: an earlier export's 100 % would export at once.
+    if ((await this.localSettings.readMvaSynchronizationStatus(type)) === undefined) {
+      this.dataExportState = ProgressState.Content;
+      this.toast.setError();
+      this.redraw();
+      return;
+    }
     if (this.shell.isNativePlatform()) {
       this.listenToDataExportSyncState(type);
     } else {
