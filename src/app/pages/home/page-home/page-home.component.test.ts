@@ -311,6 +311,23 @@ describe('PageHomeComponent', () => {
       expect(trackEvent).toHaveBeenCalledTimes(1);
       expect(page.canEditWallboxName()).toBe(true);
     });
+
+    it('starts nothing more when the page was left during its first load and another wallbox opened', async () => {
+      const enrollment = { showEnrollmentDialogIfRequired: vi.fn(async () => undefined) };
+      const { fixture, wallbox, localService, trackEvent } = await setUp({
+        reads: [answer(WallboxState.REST_READY_FOR_CHARGING)],
+        readDelay: 500,
+        awaitStart: false,
+        pageServices: { enrollment, updateCheck: {} },
+      });
+      fixture.destroy();
+      wallbox.getCurrentWallboxConfig.mockReturnValue(local(UDP));
+      await pass(1000);
+
+      expect(localService.performTimeSync).not.toHaveBeenCalled();
+      expect(enrollment.showEnrollmentDialogIfRequired).not.toHaveBeenCalled();
+      expect(trackEvent).not.toHaveBeenCalled();
+    });
   });
 
   describe('the unsafe-password hint', () => {

@@ -420,6 +420,10 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
     void this.getWallboxDeviceName();
 
     const wallbox = await this.loadWallboxData();
+    // A page left while it loaded starts nothing more: what follows acts on the wallbox current by then.
+    if (this.destroyRef.destroyed) {
+      return;
+    }
     if (!wallbox) {
       timer(BACK_AFTER_FAILED_LOAD_MS)
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -433,6 +437,9 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
       await this.performTimeSync(wallbox.state, (wallbox as { timeQuality?: number }).timeQuality);
     } catch {
       // The local wallbox service has shown why; the rest of the start goes on.
+    }
+    if (this.destroyRef.destroyed) {
+      return;
     }
     this.analytics.trackEvent(AnalyticsEvent.WALLBOX_VIEWED, {
       connection_type: this.connectionType() ?? '',
@@ -474,7 +481,7 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
         this.dataRefreshAfterChargingActionTimer = undefined;
         this.hideLoadingOverlay();
       }
-      if (!this.firstLoadDone) {
+      if (!this.firstLoadDone && !this.destroyRef.destroyed) {
         this.firstLoadDone = true;
         this.showEnrollmentDialogIfRequired();
         this.showPasswordInfoIfRequired();
