@@ -576,6 +576,21 @@ describe('PageHomeComponent', () => {
       expect(reads()).toBe(1 + loads);
     });
 
+    it('keeps the PV status and the action bar when a refresh reads no PV status', async () => {
+      const { page, wallbox } = await setUp({
+        pv: { status: PvStatus.PV_OPTIMIZING, enabled: true },
+      });
+      expect(page['dataComplete']()).toBe(true);
+      wallbox.getPVStatus.mockResolvedValue(undefined as never);
+      // A changed state makes the refresh read the PV status again.
+      wallbox.getWallboxWithChargingSession.mockResolvedValue(answer(WallboxState.REST_IDLE));
+      await pass(15_010);
+
+      expect(wallbox.getPVStatus.mock.calls.length).toBeGreaterThan(1);
+      expect(page.pvStatusInfo()).toEqual({ status: PvStatus.PV_OPTIMIZING, enabled: true });
+      expect(page['dataComplete']()).toBe(true);
+    });
+
     it('loads once when the page becomes visible again', async () => {
       const { reads } = await setUp();
       document.dispatchEvent(new Event('visibilitychange'));

@@ -506,9 +506,13 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
       return PvStatus.PV_NONE;
     }
     try {
+      // A read that failed may also answer nothing; the old status stays then too.
       const info = await this.wallboxService.getPVStatus();
+      if (!info) {
+        return undefined;
+      }
       this.pvStatusInfo.set(info);
-      return info?.status;
+      return info.status;
     } catch (error) {
       this.toastMessageService.setError(errorDetail(error));
       return undefined;
