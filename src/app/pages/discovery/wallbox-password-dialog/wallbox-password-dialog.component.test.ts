@@ -21,6 +21,14 @@ import { WallboxLoginComponent } from '../wallbox-login/wallbox-login.component'
 import { WallboxLoginModule } from '../wallbox-login/wallbox-login.module';
 import { WallboxPasswordDialogComponent } from './wallbox-password-dialog.component';
 
+/** A Bluetooth R2A asking for its password. */
+const DIALOG_DATA = {
+  wallboxAddress: 'AA:BB',
+  wallboxSerialNumber: 'SN-1',
+  wallboxCommunicationChannel: WallboxCommunicationChannel.BLE,
+  wallboxModel: WallboxModel.R2A,
+};
+
 describe('WallboxPasswordDialogComponent', () => {
   it.each<[string, (panel: WallboxLoginComponent, root: HTMLElement) => void, boolean, unknown[]]>([
     [
@@ -58,13 +66,7 @@ describe('WallboxPasswordDialogComponent', () => {
         { provide: MatDialog, useValue: { openDialogs: [] } },
         {
           provide: MAT_DIALOG_DATA,
-          useValue: {
-            wallboxAddress: 'AA:BB',
-            wallboxSerialNumber: 'SN-1',
-            wallboxCommunicationChannel: WallboxCommunicationChannel.BLE,
-            wallboxModel: WallboxModel.R2A,
-            origin: ConnectGuideOrigin.INSTALLER_MODE,
-          },
+          useValue: { ...DIALOG_DATA, origin: ConnectGuideOrigin.INSTALLER_MODE },
         },
       ],
     });
@@ -98,13 +100,7 @@ describe('WallboxPasswordDialogComponent', () => {
         { provide: MatDialog, useValue: { open, openDialogs: [] } },
         {
           provide: MAT_DIALOG_DATA,
-          useValue: {
-            wallboxAddress: 'AA:BB',
-            wallboxSerialNumber: 'SN-1',
-            wallboxCommunicationChannel: WallboxCommunicationChannel.BLE,
-            wallboxModel: WallboxModel.R2A,
-            wallboxCertificateVerificationMode: VerificationMode.SECURE,
-          },
+          useValue: { ...DIALOG_DATA, wallboxCertificateVerificationMode: VerificationMode.SECURE },
         },
       ],
     });

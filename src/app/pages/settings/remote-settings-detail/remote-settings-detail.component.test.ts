@@ -430,6 +430,19 @@ describe('RemoteSettingsDetailComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    /** The language switched to English, with the German text edited before it labelled German. */
+    const SAVED_IN_GERMAN = [
+      CONFIG,
+      { display_text_language: 'en' },
+      [
+        expect.objectContaining({
+          lang: 'de',
+          key: 'display_text_card_please',
+          value: 'Bitte Karte vorhalten',
+        }),
+      ],
+    ] as const;
+
     it('a text edited before a language switch is saved in the language it was written in', async () => {
       const { component, remote } = await drawRemotePage({ page: Page.DISPLAY_TEXT });
       remote.saveWallboxSettings.mockImplementation(async () => structuredClone(SETTINGS));
@@ -437,17 +450,7 @@ describe('RemoteSettingsDetailComponent', () => {
       await confirmLanguage(component, 'en');
 
       // Labelled "en", the German text would have replaced the wallbox's English one.
-      expect(remote.saveWallboxSettings).toHaveBeenCalledWith(
-        CONFIG,
-        { display_text_language: 'en' },
-        [
-          expect.objectContaining({
-            lang: 'de',
-            key: 'display_text_card_please',
-            value: 'Bitte Karte vorhalten',
-          }),
-        ],
-      );
+      expect(remote.saveWallboxSettings).toHaveBeenCalledWith(...SAVED_IN_GERMAN);
     });
 
     it.each([
@@ -471,17 +474,7 @@ describe('RemoteSettingsDetailComponent', () => {
 
         await component.saveConfigurationData();
 
-        expect(remote.saveWallboxSettings).toHaveBeenLastCalledWith(
-          CONFIG,
-          { display_text_language: 'en' },
-          [
-            expect.objectContaining({
-              lang: 'de',
-              key: 'display_text_card_please',
-              value: 'Bitte Karte vorhalten',
-            }),
-          ],
-        );
+        expect(remote.saveWallboxSettings).toHaveBeenLastCalledWith(...SAVED_IN_GERMAN);
         expect(dirtyKeys(component)).toEqual([]);
       },
     );
