@@ -92,6 +92,23 @@ describe('ConnectGuideStepConductUpdateComponent', () => {
       expect(legacy.calls('updateOnce')).toEqual([]);
     });
 
+    it('a run left behind by an earlier visit forbids nothing: Back and Close stay for an unreachable wallbox', async () => {
+      const legacy = new ScriptedLegacyUpdatePlugin();
+      legacy.whenCalled('updateInformation').alwaysReject(new Error('unreachable'));
+      legacy.whenCalled('updateStatus').alwaysResolve({ status: LegacyUpdateStatus.OTHER });
+      const host = await hostWebUiStep(
+        {
+          component: ConnectGuideStepConductUpdateComponent,
+          canGoBack: (data) => data.updatesRunning !== true,
+          canCloseGuide: (data) => data.updatesRunning !== true,
+        },
+        { legacy, data: { webUi: { ipAddress: HOST }, updatesRunning: true } },
+      );
+
+      expect(host.guide.enableBackButton()).toBe(true);
+      expect(host.guide.enableCloseButton()).toBe(true);
+    });
+
     it('no information: the connection error and a disabled start button', async () => {
       const { host, step } = await setUp({ information: [undefined] });
 
@@ -210,6 +227,19 @@ describe('ConnectGuideStepConductUpdateComponent', () => {
         expect.any(String),
         expect.objectContaining({ message: 'upload failed' }),
       );
+    });
+
+    it('forbids Back and Close from the press on, while the first read of the run is still out', async () => {
+      const { host, legacy } = await setUp({ information: [needs(2)] });
+      const read = legacy.whenCalled('updateInformation').hold();
+
+      await host.click(START);
+
+      expect(host.guide.enableBackButton()).toBe(false);
+      expect(host.guide.enableCloseButton()).toBe(false);
+      read.resolve(needs(0));
+      await host.advance();
+      expect(host.guide.enableBackButton()).toBe(true);
     });
 
     it('in a browser build, finishes the step without installing', async () => {

@@ -58,6 +58,8 @@ export class ConnectGuideStepConductUpdateComponent
 
   ngOnInit(): void {
     this.data().updatesFinished = false;
+    // A new step runs nothing yet; an update the wallbox already installs is joined below.
+    this.data().updatesRunning = false;
     this.reportData();
     void this.readUpdateState();
   }
@@ -104,7 +106,8 @@ export class ConnectGuideStepConductUpdateComponent
     while (host && !this.left) {
       this.updateState.set(UpdateState.Updating);
       this.data().updatesRunning = true;
-      this.redrawGuide();
+      // Reported, so that Back and Close are forbidden from the first read of the run on.
+      this.reportData();
       const information = await this.wallboxLegacyUpdateService.getUpdateInformation(host);
       if (this.left) {
         return;
