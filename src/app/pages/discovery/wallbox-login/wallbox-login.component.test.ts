@@ -420,6 +420,12 @@ describe('WallboxLoginComponent', () => {
         expect.anything(),
       );
 
+      // Its toast, which has no close button, goes with the panel.
+      const shown = failing.setError.mock.results[0].value as { toastId: number };
+      const clear = vi.spyOn(TestBed.inject(ToastMessageService), 'clearMessage');
+      failing.fixture.destroy();
+      expect(clear).toHaveBeenCalledWith(shown.toastId);
+
       TestBed.resetTestingModule();
       const refused = await setUp(known(REST), { login: async () => false });
       refused.plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();

@@ -158,7 +158,12 @@ export class WallboxLoginComponent implements OnInit {
   private followsNetworkErrors = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      // The inline toasts have no close button: one left behind would also swallow the same message later.
+      this.removeLastToast();
+      this.toastMessageService.releaseContainer(this.toastContainer());
+    });
     this.setLoginRole(LoginRole.USER);
   }
 
