@@ -296,16 +296,16 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     }
   }
 
-  /**
-   * The question is not tied to the page: a save that ends after the page was left has still been written, and
-   * its changes take effect only with the reboot. Its answer ends it. Once the page is gone, declining leaves the
-   * user where they are, and the question is not asked at all when another wallbox has been opened meanwhile.
-   */
   /** Whether the wallbox this page shows is still the current one; false once another wallbox was opened. */
   protected isPageWallboxCurrent(): boolean {
     return this.currentWallbox.getCurrentWallboxConfig() === this.pageWallbox;
   }
 
+  /**
+   * The question is not tied to the page: a save that ends after the page was left has still been written, and
+   * its changes take effect only with the reboot. Its answer ends it. Once the page is gone, declining leaves the
+   * user where they are, and the question is not asked at all when another wallbox has been opened meanwhile.
+   */
   showRebootDialog(): void {
     if (this.destroyRef.destroyed && !this.isPageWallboxCurrent()) {
       // The user has opened another wallbox meanwhile: a reboot from here would restart that one.
