@@ -4,7 +4,8 @@ import { FullScreenMenuDialogData, FullScreenMenuDialogResult } from './main-men
 
 /**
  * Opens the main menu dialog, whose code loads on first use. The stream gives the dialog's result when it
- * closes (nothing when it closed without one); ending the subscription before the code has loaded opens nothing.
+ * closes (nothing when it closed without one). Ending the subscription before the code has loaded opens nothing;
+ * ending it while the dialog is open closes the dialog, since only the subscriber carries out the chosen entry.
  */
 export function openMainMenu(
   dialog: DialogSource,
@@ -18,14 +19,31 @@ export function openMainMenu(
       import('./full-screen-menu-dialog/full-screen-menu-dialog.component'),
     ]),
   ).pipe(
-    switchMap(([matDialog, , { FullScreenMenuDialogComponent }]) =>
-      matDialog
-        .open<
-          InstanceType<typeof FullScreenMenuDialogComponent>,
-          FullScreenMenuDialogData,
-          FullScreenMenuDialogResult
-        >(FullScreenMenuDialogComponent, { data, ariaLabel: data.menu.title })
-        .afterClosed(),
+    switchMap(
+      ([matDialog, , { FullScreenMenuDialogComponent }]) =>
+        new Observable<FullScreenMenuDialogResult | undefined>((subscriber) => {
+          const ref = matDialog.open<
+            InstanceType<typeof FullScreenMenuDialogComponent>,
+            FullScreenMenuDialogData,
+            FullScreenMenuDialogResult
+          >(FullScreenMenuDialogComponent, { data, ariaLabel: data.menu.title });
+          // A flag rather than the dialog's state enum: that would bring the dialog library into the start bundle.
+          let closed = false;
+          const result = ref.afterClosed().subscribe({
+            next: (value) => {
+              closed = true;
+              subscriber.next(value);
+            },
+            error: (error: unknown) => subscriber.error(error),
+            complete: () => subscriber.complete(),
+          });
+          return () => {
+            result.unsubscribe();
+            if (!closed) {
+              ref.close();
+            }
+          };
+        }),
     ),
   );
 }
