@@ -32,7 +32,8 @@ const POWER_CAP_KW = 22;
 /**
  * Full-screen dialog with a slider for the maximum charging power. Confirm writes the limit, as the
  * load-management setting "max_available_current" of a local wallbox or through the portal, and closes with
- * true whatever the write gave (the services report their failures); the close icon closes without a result.
+ * true whatever the write gave (the services report their failures); the close icon closes without a result. While
+ * the write runs the dialog stays open, so that the box always learns that the limit may have changed.
  */
 @Component({
   selector: 'zqa-edit-power-dialog',
@@ -82,11 +83,14 @@ export class EditPowerDialogComponent {
   }
 
   protected close(): void {
-    this.dialogRef.close();
+    if (!this.busy()) {
+      this.dialogRef.close();
+    }
   }
 
   protected async confirm(): Promise<void> {
     this.busy.set(true);
+    this.dialogRef.disableClose = true;
     await (this.isRemote ? this.writeRemote() : this.writeLocal());
     this.dialogRef.close(true);
   }

@@ -161,7 +161,14 @@ describe('PowerChangeBoxComponent', () => {
 describe('EditPowerDialogComponent', () => {
   async function render(config: LocalWallboxConfig | RemoteWallboxConfig, data: object) {
     const mocks = configure(config);
-    const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
+    const dialogRef: {
+      close: (result?: boolean) => void;
+      addPanelClass: () => void;
+      disableClose?: boolean;
+    } = {
+      close: vi.fn(),
+      addPanelClass: vi.fn(),
+    };
     TestBed.overrideProvider(MatDialogRef, { useValue: dialogRef });
     TestBed.overrideProvider(MAT_DIALOG_DATA, { useValue: data });
     const fixture = TestBed.createComponent(EditPowerDialogComponent);
@@ -177,7 +184,7 @@ describe('EditPowerDialogComponent', () => {
       root.querySelector<HTMLElement>('#zq-test__home__edit-power-dialog__btn--confirm')!.click();
       await fixture.whenStable();
     };
-    return { ...mocks, dialogRef, slider, move, confirm };
+    return { ...mocks, dialogRef, root, slider, move, confirm };
   }
 
   it('falls back to 0 to 22 kW without "nominal_voltage", and writes nothing then', async () => {
@@ -229,6 +236,29 @@ describe('EditPowerDialogComponent', () => {
       expect(dialogRef.close).toHaveBeenCalledWith(true);
     },
   );
+
+  it('stays open while the write runs, so the close icon cannot drop its true result', async () => {
+    const { move, confirm, writeConfiguration, dialogRef, root } = await render(LOCAL, {
+      wallboxData: INFO,
+      lmgmtConfiguration: LMGMT,
+    });
+    let finishWrite!: () => void;
+    writeConfiguration.mockImplementation(
+      () => new Promise<undefined>((done) => (finishWrite = () => done(undefined))),
+    );
+    await move(11_000_000);
+    await confirm();
+    const closeIcon = root.querySelector<HTMLButtonElement>(
+      '#zq-test__home__edit-power-dialog__btn--close',
+    )!;
+    closeIcon.click();
+    expect([closeIcon.disabled, dialogRef.disableClose]).toEqual([true, true]);
+    expect(dialogRef.close).not.toHaveBeenCalled();
+
+    finishWrite();
+    await vi.waitFor(() => expect(dialogRef.close).toHaveBeenCalledWith(true));
+    expect(dialogRef.close).toHaveBeenCalledTimes(1);
+  });
 
   it('saves the chosen power of a portal wallbox through the portal', async () => {
     const configuration = { ...LMGMT, connector_phase_rotation: 'L1_L2_L3' };

@@ -7,10 +7,18 @@ import { HomeModule } from '../home.module';
 import { StartPvChargingBoostDialogComponent } from './start-pv-charging-boost-dialog.component';
 
 const CONFIRM = '#zq-test__home__start-pv-charging-boost-dialog__btn--confirm';
+const CLOSE = '#zq-test__home__start-pv-charging-boost-dialog__btn--close';
 
-async function render(started: boolean) {
+async function render(started: boolean | Promise<boolean>) {
   const startWallboxPvChargingBoost = vi.fn(async (_seconds: number | null) => started);
-  const dialogRef = { close: vi.fn(), addPanelClass: vi.fn() };
+  const dialogRef: {
+    close: (result?: boolean) => void;
+    addPanelClass: () => void;
+    disableClose?: boolean;
+  } = {
+    close: vi.fn(),
+    addPanelClass: vi.fn(),
+  };
   TestBed.configureTestingModule({
     imports: [HomeModule],
     providers: [
@@ -46,4 +54,37 @@ describe('StartPvChargingBoostDialogComponent', () => {
     expect(dialogRef.close).not.toHaveBeenCalled();
     expect(root.querySelector<HTMLButtonElement>(CONFIRM)!.disabled).toBe(false);
   });
+
+  it.each([
+    ['started', true, 1],
+    ['refused', false, 0],
+  ] as const)(
+    'cannot be closed while the start runs; once it is %s, closes with true or can be closed again',
+    async (_case, started, closesWithTrue) => {
+      let answer!: (value: boolean) => void;
+      const { root, click, dialogRef } = await render(
+        new Promise<boolean>((done) => (answer = done)),
+      );
+      await click(CONFIRM);
+      await click(CLOSE);
+      expect(dialogRef.close).not.toHaveBeenCalled();
+      expect([
+        root.querySelector<HTMLButtonElement>(CLOSE)!.disabled,
+        dialogRef.disableClose,
+      ]).toEqual([true, true]);
+
+      answer(started);
+      const settled = () =>
+        vi.mocked(dialogRef.close).mock.calls.length > 0 || dialogRef.disableClose === false;
+      await vi.waitFor(() => expect(settled()).toBe(true));
+      expect(dialogRef.disableClose).toBe(started);
+      expect(
+        vi.mocked(dialogRef.close).mock.calls.filter(([result]) => result === true),
+      ).toHaveLength(closesWithTrue);
+      if (!started) {
+        await click(CLOSE);
+        expect(dialogRef.close).toHaveBeenCalledWith();
+      }
+    },
+  );
 });

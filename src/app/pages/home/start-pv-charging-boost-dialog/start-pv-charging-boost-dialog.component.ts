@@ -9,7 +9,8 @@ export interface StartPvChargingBoostDialogData {
 
 /**
  * Full-screen dialog in which the user chooses how long a PV boost runs and starts it. Closes with true once the
- * boost started, without a result when closed; a refused start leaves it open for another try.
+ * boost started, without a result when closed; a refused start leaves it open for another try. While the start
+ * runs it cannot be closed, so that the page always learns of a boost that started.
  */
 @Component({
   selector: 'zqa-start-pv-charging-boost-dialog',
@@ -39,11 +40,14 @@ export class StartPvChargingBoostDialogComponent {
   }
 
   protected close(): void {
-    this.dialogRef.close();
+    if (!this.busy()) {
+      this.dialogRef.close();
+    }
   }
 
   protected async confirm(): Promise<void> {
     this.busy.set(true);
+    this.dialogRef.disableClose = true;
     const milliseconds = this.durationMilliseconds;
     const seconds =
       milliseconds === null || milliseconds === undefined ? null : milliseconds / 1000;
@@ -53,5 +57,6 @@ export class StartPvChargingBoostDialogComponent {
       return;
     }
     this.busy.set(false);
+    this.dialogRef.disableClose = false;
   }
 }

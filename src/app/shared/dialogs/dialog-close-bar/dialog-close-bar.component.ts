@@ -10,6 +10,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       class="zq-icon-button"
       [id]="closeButtonId()"
       [attr.aria-label]="'zq.dialogs.close' | translate"
+      [disabled]="disabled()"
       (click)="closeClick.emit()"
     >
       <zq-svg-icon src="assets/icons/32/close.svg" [size]="32" />
@@ -26,5 +27,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 export class DialogCloseBarComponent {
   /** The close icon's accessibility id. */
   readonly closeButtonId = input.required<string>();
+  /** While true the close icon cannot be tapped, for example while the dialog's own command still runs. */
+  readonly disabled = input(false);
   readonly closeClick = output<void>();
 }
