@@ -27,7 +27,8 @@ describe('openMainMenu', () => {
     'closes the dialog only when %s',
     async (_case, action, expectedCloses, expectedResults) => {
       const menu = openWithStub();
-      await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(1));
+      // The menu's code loads first, which takes a while when many test files run at once.
+      await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
 
       if (action === 'leave') {
         menu.subscription.unsubscribe();

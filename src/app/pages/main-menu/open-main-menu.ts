@@ -1,5 +1,5 @@
 import { Observable, defer, switchMap } from 'rxjs';
-import { DialogSource, resolveDialog } from '../../shared/dialog-openers/public-api';
+import { DialogSource, dialogResult, resolveDialog } from '../../shared/dialog-openers/public-api';
 import { FullScreenMenuDialogData, FullScreenMenuDialogResult } from './main-menu-entry';
 
 /**
@@ -19,31 +19,13 @@ export function openMainMenu(
       import('./full-screen-menu-dialog/full-screen-menu-dialog.component'),
     ]),
   ).pipe(
-    switchMap(
-      ([matDialog, , { FullScreenMenuDialogComponent }]) =>
-        new Observable<FullScreenMenuDialogResult | undefined>((subscriber) => {
-          const ref = matDialog.open<
-            InstanceType<typeof FullScreenMenuDialogComponent>,
-            FullScreenMenuDialogData,
-            FullScreenMenuDialogResult
-          >(FullScreenMenuDialogComponent, { data, ariaLabel: data.menu.title });
-          // A flag rather than the dialog's state enum: that would bring the dialog library into the start bundle.
-          let closed = false;
-          const result = ref.afterClosed().subscribe({
-            next: (value) => {
-              closed = true;
-              subscriber.next(value);
-            },
-            error: (error: unknown) => subscriber.error(error),
-            complete: () => subscriber.complete(),
-          });
-          return () => {
-            result.unsubscribe();
-            if (!closed) {
-              ref.close();
-            }
-          };
-        }),
-    ),
+    switchMap(([matDialog, , { FullScreenMenuDialogComponent }]) => {
+      const ref = matDialog.open<
+        InstanceType<typeof FullScreenMenuDialogComponent>,
+        FullScreenMenuDialogData,
+        FullScreenMenuDialogResult
+      >(FullScreenMenuDialogComponent, { data, ariaLabel: data.menu.title });
+      return dialogResult(ref, ref.afterClosed());
+    }),
   );
 }

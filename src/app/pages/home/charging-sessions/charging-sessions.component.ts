@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { QueryFilter } from '../../../native/quelby-wallbox/definitions';
 import { PullToRefreshCompletion } from '../../../shared/components/public-api';
-import { MenuDialogComponent } from '../../../shared/dialogs/public-api';
+import { MenuDialogComponent, dialogResult } from '../../../shared/dialogs/public-api';
 import { ExportFileType } from '../../../shared/export/public-api';
 import { FormElement } from '../../../shared/form-elements/public-api';
 import { FormInputType } from '../../../shared/settings-model/public-api';
@@ -224,9 +224,8 @@ export class ChargingSessionsComponent implements OnInit {
           !element.hideForConnectionTypes?.includes(connectionType),
       );
     }
-    this.dialog
-      .open(MenuDialogComponent, { data: { menu } })
-      .afterClosed()
+    const ref = this.dialog.open(MenuDialogComponent, { data: { menu } });
+    dialogResult(ref, ref.afterClosed())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((result: unknown) => {
         this.isOpenedMenu.set(false);

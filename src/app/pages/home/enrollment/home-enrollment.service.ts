@@ -14,6 +14,7 @@ import {
   FullScreenDialogData,
   FullScreenDialogResult,
   loadFullScreenDialog,
+  dialogResult,
   whenConfirmed,
 } from '../../../shared/dialogs/public-api';
 import { WallboxConnectionType } from '../../../shared/settings-model/public-api';
@@ -170,8 +171,7 @@ export class HomeEnrollmentService implements OnDestroy {
         ariaLabel: this.translate.instant(OFFER_TITLE) as string,
       });
       this.dialogs.add(
-        dialogRef
-          .beforeClosed()
+        dialogResult(dialogRef, dialogRef.beforeClosed())
           .pipe(take(1))
           .subscribe((result) => void this.onOfferClosing(result)),
       );

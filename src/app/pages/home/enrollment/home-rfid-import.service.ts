@@ -15,6 +15,7 @@ import { RfidAuthorizationImportService } from '../../../portal/rfid-authorizati
 import {
   ConfirmDialogComponent,
   ConfirmDialogData,
+  dialogResult,
   whenConfirmed,
 } from '../../../shared/dialogs/public-api';
 import { ToastHandle, ToastMessageService } from '../../../shared/toast/public-api';
@@ -132,23 +133,21 @@ export class HomeRfidImportService implements OnDestroy {
   /** The second question, for a wallbox with local cards: import them, or only switch the mode. */
   openImportRfidCardsDialog(): void {
     this.toastMessageService.clearAll();
+    const ref = this.dialog.open<ConfirmDialogComponent, ConfirmDialogData, boolean | undefined>(
+      ConfirmDialogComponent,
+      { data: IMPORT_RFID_CARDS_DIALOG },
+    );
     this.dialogs.add(
-      this.dialog
-        .open<ConfirmDialogComponent, ConfirmDialogData, boolean | undefined>(
-          ConfirmDialogComponent,
-          { data: IMPORT_RFID_CARDS_DIALOG },
-        )
-        .afterClosed()
-        .subscribe((confirmed) => {
-          if (confirmed !== true) {
-            this.setRemoteRfidAuthorizationMode(RfidOnlineAuthorizationMode.FIRST_LOCAL);
-            return;
-          }
-          const portalId = this.portalWallboxId();
-          if (this.host?.wallboxData()?.serialNumber && portalId) {
-            this.tryStartRfidImport(portalId);
-          }
-        }),
+      dialogResult(ref, ref.afterClosed()).subscribe((confirmed) => {
+        if (confirmed !== true) {
+          this.setRemoteRfidAuthorizationMode(RfidOnlineAuthorizationMode.FIRST_LOCAL);
+          return;
+        }
+        const portalId = this.portalWallboxId();
+        if (this.host?.wallboxData()?.serialNumber && portalId) {
+          this.tryStartRfidImport(portalId);
+        }
+      }),
     );
   }
 

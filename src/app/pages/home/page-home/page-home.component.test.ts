@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ToastrService, provideToastr } from 'ngx-toastr';
-import { map, of, timer } from 'rxjs';
+import { NEVER, map, of, timer } from 'rxjs';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import {
   ChargingSessionStatus,
@@ -925,6 +925,17 @@ describe('PageHomeComponent', () => {
       await pass(0);
       return { ...run, opened };
     }
+
+    it('closes when the page goes while it is open, since only the page carries out its entries', async () => {
+      const run = await setUp();
+      const close = vi.fn();
+      run.dialog.open.mockImplementation((() => ({ afterClosed: () => NEVER, close })) as never);
+      await run.page.openMenu();
+      expect(close).not.toHaveBeenCalled();
+
+      run.fixture.destroy();
+      expect(close).toHaveBeenCalledOnce();
+    });
 
     it('lists the entries for the wallbox, titled by its alias', async () => {
       const run = await pick(HomeMenuKey.HELP, [], {

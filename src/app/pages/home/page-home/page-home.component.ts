@@ -53,6 +53,7 @@ import {
   MenuDialogComponent,
   MenuDialogData,
   MenuDialogResult,
+  dialogResult,
   whenConfirmed,
 } from '../../../shared/dialogs/public-api';
 import {
@@ -822,12 +823,12 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
         chargingProfilesAllowed,
       }),
     };
-    this.dialog
-      .open<MenuDialogComponent, MenuDialogData, MenuDialogResult<HomeMenuElement>>(
-        MenuDialogComponent,
-        { data: { menu }, ariaLabel: menu.title },
-      )
-      .afterClosed()
+    const ref = this.dialog.open<
+      MenuDialogComponent,
+      MenuDialogData,
+      MenuDialogResult<HomeMenuElement>
+    >(MenuDialogComponent, { data: { menu }, ariaLabel: menu.title });
+    dialogResult(ref, ref.afterClosed())
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         this.isOpenedMenu.set(false);

@@ -22,6 +22,7 @@ import {
   MenuDialogComponent,
   MenuDialogData,
   MenuDialogResult,
+  dialogResult,
   whenConfirmed,
 } from '../../../shared/dialogs/public-api';
 import { injectCurrentLanguage } from '../../../shared/pipes/public-api';
@@ -178,12 +179,12 @@ export class RfidCardsComponent implements OnInit {
       (entry) => entry.key !== 'sync_rfid_cards' || this.portalImportAllowed(),
     );
     this.isMenuOpen.set(true);
-    this.dialog
-      .open<MenuDialogComponent, MenuDialogData, MenuDialogResult<RfidCardsMenuEntry>>(
-        MenuDialogComponent,
-        { data: { menu } },
-      )
-      .afterClosed()
+    const ref = this.dialog.open<
+      MenuDialogComponent,
+      MenuDialogData,
+      MenuDialogResult<RfidCardsMenuEntry>
+    >(MenuDialogComponent, { data: { menu } });
+    dialogResult(ref, ref.afterClosed())
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         this.isMenuOpen.set(false);

@@ -14,7 +14,11 @@ import {
 import { QUELBY_WALLBOX_PLUGIN } from '../../../native/quelby-wallbox/quelby-wallbox-plugin.token';
 import { Feature, Permission } from '../../../portal/models/portal-enums';
 import { SecurityService } from '../../../portal/security/security.service';
-import { ConfirmDialogComponent, ConfirmDialogData } from '../../../shared/dialogs/public-api';
+import {
+  ConfirmDialogComponent,
+  ConfirmDialogData,
+  dialogResult,
+} from '../../../shared/dialogs/public-api';
 import { outsideMarkdown } from '../../../shared/markdown/public-api';
 import { escapeHtml } from '../../../shared/utils/public-api';
 import { ToastMessageService } from '../../../shared/toast/public-api';
@@ -200,14 +204,13 @@ export class HomeUpdateCheckService implements OnDestroy {
         ? 'zqa.version-update.stop-charging-session'
         : 'zqa.version-update.active-charging-session';
     }
+    const ref = this.openConfirm(data);
     this.subscribeToUpdate(
-      this.openConfirm(data)
-        .afterClosed()
-        .subscribe((confirmed) => {
-          if (confirmed === true) {
-            void this.onUpdateConfirmed(config, offline, onlineResult, offlineAnswer, firmware10);
-          }
-        }),
+      dialogResult(ref, ref.afterClosed()).subscribe((confirmed) => {
+        if (confirmed === true) {
+          void this.onUpdateConfirmed(config, offline, onlineResult, offlineAnswer, firmware10);
+        }
+      }),
     );
   }
 
@@ -299,7 +302,7 @@ export class HomeUpdateCheckService implements OnDestroy {
       }),
     );
     this.subscribeToUpdate(
-      ref.afterClosed().subscribe((confirmed) => {
+      dialogResult(ref, ref.afterClosed()).subscribe((confirmed) => {
         dialogElement?.removeEventListener('click', onLinkClick);
         if (confirmed === true) {
           void this.router.navigate(['settings'], { fragment: 'update' });
@@ -347,25 +350,24 @@ export class HomeUpdateCheckService implements OnDestroy {
       return;
     }
     const critical = !!info.nextAvailableVersion?.critical;
+    const ref = this.openConfirm({
+      icon: critical ? 'warning' : 'info',
+      title: critical
+        ? 'zqa.version-update.critical-update-available'
+        : 'zqa.version-update.update-available',
+      description: releaseNote(info.nextAvailableVersion?.description),
+      isMarkdownDescription: true,
+      confirmText: 'zqa_lbl_settings_software_update_button_title',
+      cancelText: 'zqa_btn_cancel',
+      showConfirm: true,
+      showCancel: true,
+    });
     this.subscribeToVersionInfoCheck(
-      this.openConfirm({
-        icon: critical ? 'warning' : 'info',
-        title: critical
-          ? 'zqa.version-update.critical-update-available'
-          : 'zqa.version-update.update-available',
-        description: releaseNote(info.nextAvailableVersion?.description),
-        isMarkdownDescription: true,
-        confirmText: 'zqa_lbl_settings_software_update_button_title',
-        cancelText: 'zqa_btn_cancel',
-        showConfirm: true,
-        showCancel: true,
-      })
-        .afterClosed()
-        .subscribe((confirmed) => {
-          if (confirmed === true) {
-            void this.router.navigateByUrl(UPDATE_FIRMWARE_ROUTE);
-          }
-        }),
+      dialogResult(ref, ref.afterClosed()).subscribe((confirmed) => {
+        if (confirmed === true) {
+          void this.router.navigateByUrl(UPDATE_FIRMWARE_ROUTE);
+        }
+      }),
     );
   }
 
