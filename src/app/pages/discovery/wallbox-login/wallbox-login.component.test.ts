@@ -235,6 +235,56 @@ describe('WallboxLoginComponent', () => {
       expect(setError.mock.calls.map(([text]) => text)).toEqual(row.toasts ?? []);
     });
 
+    it.each<[string, string, VerificationMode | undefined, string[], string[]]>([
+      [
+        "a corrected address is predicted anew, not probed with the mistyped one's guess",
+        '10.0.0.90',
+        undefined,
+        ['10.0.0.90', '10.0.0.9'],
+        ['rest:INSECURE', 'udp:INSECURE', 'rest:SECURE'],
+      ],
+      [
+        'the same address typed again is predicted once',
+        '10.0.0.9',
+        undefined,
+        ['10.0.0.9'],
+        ['rest:INSECURE', 'udp:INSECURE', 'rest:INSECURE'],
+      ],
+      [
+        'a mode the host gave is never replaced by a prediction',
+        '10.0.0.90',
+        INSECURE,
+        [],
+        ['rest:INSECURE', 'udp:INSECURE', 'rest:INSECURE'],
+      ],
+    ])('%s', async (_case, firstAddress, given, predicted, expectedProbes) => {
+      const notReachable = pluginError(WallboxState.DEVICE_NOT_REACHABLE);
+      const { panel, plugin, probes } = await setUp(
+        given ? { wallboxCertificateVerificationMode: given } : {},
+      );
+      // The first address answers nothing and cannot be predicted; the second one can, and answers.
+      plugin
+        .whenCalled('predictBestCertificateVerificationMode')
+        .rejectWithIdentifier('X')
+        .alwaysResolve({ verificationMode: SECURE });
+      plugin
+        .whenCalled('isCommunicationChannelAvailable')
+        .reject(notReachable)
+        .reject(notReachable)
+        .alwaysResolve();
+      plugin.whenCalled('readRestApiSerialNumber').resolve({ serialNumber: 'SN-7' });
+
+      panel.ipAddress.set(firstAddress);
+      await panel.connectWithIPAddress();
+      panel.ipAddress.set('10.0.0.9');
+      await panel.connectWithIPAddress();
+
+      expect(
+        plugin.calls('predictBestCertificateVerificationMode').map(({ config }) => config.address),
+      ).toEqual(predicted);
+      expect(probes()).toEqual(expectedProbes);
+    });
+
     it.each([
       ['', false],
       ['192.168.1.1', true],

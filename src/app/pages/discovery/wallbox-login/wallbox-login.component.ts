@@ -128,6 +128,8 @@ export class WallboxLoginComponent implements OnInit {
     this.wallboxCertificateVerificationMode(),
   );
   protected readonly passwordValue = linkedSignal(() => this.password() ?? '');
+  /** The panel's own prediction of the verification mode, and the address it was made for. */
+  private prediction?: { address: string; mode: VerificationMode };
   protected readonly userNameValue = linkedSignal(() => this.userName() ?? '');
 
   readonly selectedRole = signal(LoginRole.USER);
@@ -461,16 +463,24 @@ export class WallboxLoginComponent implements OnInit {
     this.setProgressState(ProgressState.Content);
   }
 
+  /**
+   * The mode given by the host, else the one predicted for this address. A prediction holds only for the address
+   * it was made for: after a typo, the corrected address is not checked by the mode guessed for the wrong one.
+   */
   private async knownOrPredictedVerificationMode(address: string): Promise<VerificationMode> {
-    let mode = this.verificationMode();
-    if (!mode) {
-      try {
-        mode = await this.localWallboxService.predictBestCertificateVerificationMode(address);
-      } catch {
-        mode = VerificationMode.INSECURE;
-      }
-      this.verificationMode.set(mode);
+    const current = this.verificationMode();
+    const ownPrediction = this.prediction?.mode === current ? this.prediction : undefined;
+    if (current && (!ownPrediction || ownPrediction.address === address)) {
+      return current;
     }
+    let mode: VerificationMode;
+    try {
+      mode = await this.localWallboxService.predictBestCertificateVerificationMode(address);
+    } catch {
+      mode = VerificationMode.INSECURE;
+    }
+    this.prediction = { address, mode };
+    this.verificationMode.set(mode);
     return mode;
   }
 
