@@ -532,6 +532,46 @@ describe('SettingsMenuComponent', () => {
       expect(dialogs.map((dialog) => dialog.title)).toEqual(outcome.dialogs);
     });
 
+    it.each<[string, Setup, number]>([
+      ['an idle wallbox', { connection: REST, nextVersion: '1.17.0' }, 0],
+      [
+        'a wallbox ready for charging',
+        {
+          connection: REST,
+          nextVersion: '1.17.0',
+          chargingState: WallboxState.REST_READY_FOR_CHARGING,
+        },
+        1,
+      ],
+    ])(
+      '%s: a second press during the read stops and asks only once',
+      async (_name, setup, stops) => {
+        const { component, element, fixture, wallbox, dialogs } = await open(setup);
+        const answer = wallbox.getWallboxWithChargingSession.getMockImplementation()!;
+        let release!: () => void;
+        wallbox.getWallboxWithChargingSession.mockImplementationOnce(
+          () => new Promise((done) => (release = () => done(answer()))),
+        );
+        const link = () =>
+          element.querySelector<HTMLButtonElement>(`#${MENU}btn--show-offline-update`)!;
+
+        link().click();
+        await fixture.whenStable();
+        expect(link().disabled).toBe(true);
+        const second = component.onShowOfflineUpdateClicked();
+        release();
+        await second;
+        await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+        await new Promise((done) => setTimeout(done));
+
+        expect(wallbox.getWallboxWithChargingSession).toHaveBeenCalledOnce();
+        expect(wallbox.stopWallboxCharging).toHaveBeenCalledTimes(stops);
+        expect(dialogs).toHaveLength(1);
+        await fixture.whenStable();
+        expect(link().disabled).toBe(false);
+      },
+    );
+
     it.each<[string, Setup, 'read' | 'stop', boolean]>([
       [
         'later firmware, left during the read: nothing is stopped',

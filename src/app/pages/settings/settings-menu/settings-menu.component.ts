@@ -114,6 +114,8 @@ export class SettingsMenuComponent implements OnInit {
   readonly mvaWallbox = signal(false);
   lastChargingSession?: WallboxChargingSession;
   readonly isLoading = signal(false);
+  /** A press of the manual update link reads the wallbox (and stops its session) before its question opens. */
+  protected readonly preparingManualUpdate = signal(false);
   readonly canReadSettings = toSignal(
     this.securityService.checkFeatureAccessAllowed$(
       Feature.WALLBOX_SETTINGS,
@@ -425,18 +427,30 @@ export class SettingsMenuComponent implements OnInit {
   // ---------------------------------------------------------------------------------------------
   // Manual update from a file
 
-  /** A charging session is stopped (or, on the first firmware, the user asked to) before the file dialog. */
+  /**
+   * A charging session is stopped (or, on the first firmware, the user asked to) before the file dialog. A press
+   * while an earlier one still reads or stops does nothing: it would stop the session again and stack a second
+   * question. Once the question is open it covers the link.
+   */
   async onShowOfflineUpdateClicked(): Promise<void> {
-    const data = await this.wallboxService.getWallboxWithChargingSession().catch(() => undefined);
-    // Left while the wallbox was read: no charging session is stopped and no dialog opens for it.
-    if (this.destroyRef.destroyed) {
+    if (this.preparingManualUpdate()) {
       return;
     }
-    this.lastChargingSession = data?.chargingSession;
-    if (isInChargingStateGroup('stopStatesRegular', data?.wallbox?.state)) {
-      await this.openStopChargingDialog();
-    } else {
-      this.openOfflineUpdateDialog();
+    this.preparingManualUpdate.set(true);
+    try {
+      const data = await this.wallboxService.getWallboxWithChargingSession().catch(() => undefined);
+      // Left while the wallbox was read: no charging session is stopped and no dialog opens for it.
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      this.lastChargingSession = data?.chargingSession;
+      if (isInChargingStateGroup('stopStatesRegular', data?.wallbox?.state)) {
+        await this.openStopChargingDialog();
+      } else {
+        this.openOfflineUpdateDialog();
+      }
+    } finally {
+      this.preparingManualUpdate.set(false);
     }
   }
 
