@@ -432,6 +432,45 @@ describe('WallboxesOverviewComponent', () => {
       expect(page.loading()).toBe(false);
     });
 
+    it.each(['button', 'card'])(
+      'ignores a press on the %s of a Bluetooth wallbox while its retry runs, and connects on a press after it',
+      async (target) => {
+        const { fixture, page, bleAuth } = await setUp({
+          savedWallboxes: [saved('S-1', BLE)],
+          initialOverview: false,
+        });
+        await vi.advanceTimersByTimeAsync(INFO_REFRESH_QUIET_MS);
+        fixture.detectChanges();
+        const root = fixture.nativeElement as HTMLElement;
+        const button = () =>
+          root.querySelector<HTMLButtonElement>(
+            '#zq-test__page-select-wallbox__saved-wallbox-card__btn--open-S-1',
+          )!;
+        const press = () =>
+          (target === 'button'
+            ? button()
+            : root.querySelector<HTMLElement>('zqa-saved-wallbox-card')!
+          ).click();
+        let endRetry!: (answered: boolean) => void;
+        bleAuth.connectToBleWallbox.mockImplementationOnce(
+          () => new Promise<boolean>((resolve) => (endRetry = resolve)),
+        );
+        expect(button().textContent).toContain('Retry connection');
+        button().click();
+        fixture.detectChanges();
+        press();
+        expect(bleAuth.connectToBleWallbox).toHaveBeenCalledTimes(1);
+        expect(page.loading()).toBe(false);
+
+        endRetry(false);
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        press();
+        expect(bleAuth.connectToBleWallbox).toHaveBeenCalledTimes(2);
+        expect(page.loading()).toBe(true);
+      },
+    );
+
     it('gives a wallbox that needs its password the password dialog with its model', async () => {
       const { bleAuth, plugin, page } = await setUp();
       const wallbox: SavedWallbox = {

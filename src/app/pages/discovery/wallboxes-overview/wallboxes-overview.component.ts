@@ -393,7 +393,14 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
     void this.router.navigate(['home']);
   }
 
+  /** Ignores a press on a wallbox whose retry still runs, so one wallbox is never connected twice at once. */
   protected onSavedWallboxPress(event: SavedWallboxConnectEvent): void {
+    const entry = this.savedWallboxes().find(
+      (saved) => saved.serialNumber === event.wallbox.serialNumber,
+    );
+    if (entry?.shimmering) {
+      return;
+    }
     void this.connectToSavedWallbox(event.wallbox, event.origin);
   }
 
