@@ -113,6 +113,9 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
   shouldShowElement: (element: FormElement) => boolean = (element) =>
     this.shouldShowElementBase(element);
 
+  /** True while a reboot asked from this page runs. */
+  protected rebooting = false;
+
   /** Ends the listeners of the form that the next `initForm` replaces. */
   private formRun = new Subject<void>();
 
@@ -289,10 +292,21 @@ export abstract class SettingsDetailBaseDirective implements OnInit {
     return false;
   }
 
+  /** Ignores a press while a reboot runs, so that one press never restarts the wallbox twice. */
   async rebootWallbox(): Promise<void> {
-    if (await this.wallboxService.performSystemReboot()) {
-      this.toast.setSuccess('zq.settings.reboot-successful');
-      void this.router.navigate(['/']);
+    if (this.rebooting) {
+      return;
+    }
+    this.rebooting = true;
+    this.redraw();
+    try {
+      if (await this.wallboxService.performSystemReboot()) {
+        this.toast.setSuccess('zq.settings.reboot-successful');
+        void this.router.navigate(['/']);
+      }
+    } finally {
+      this.rebooting = false;
+      this.redraw();
     }
   }
 

@@ -623,6 +623,30 @@ describe('RemoteSettingsDetailComponent', () => {
       expect(diagnostics.exportDiagnostics).not.toHaveBeenCalled();
     });
 
+    it('a reboot pressed again while the first one runs is ignored, behind the loading screen; a later press reboots', async () => {
+      const { component, wallboxService, fixture } = await drawRemotePage({ page: Page.LOGGING });
+      let answer: (rebooted: boolean) => void = () => undefined;
+      wallboxService.performSystemReboot.mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (answer = resolve)),
+      );
+      const loadingScreen = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('zqa-loading-screen');
+
+      const first = click(component, AdditionalActionCallType.REBOOT);
+      await click(component, AdditionalActionCallType.REBOOT);
+      await fixture.whenStable();
+      expect(wallboxService.performSystemReboot).toHaveBeenCalledTimes(1);
+      expect(loadingScreen()).not.toBeNull();
+
+      // Refused: the user stays on the page and may try again.
+      answer(false);
+      await first;
+      await fixture.whenStable();
+      expect(loadingScreen()).toBeNull();
+      await click(component, AdditionalActionCallType.REBOOT);
+      expect(wallboxService.performSystemReboot).toHaveBeenCalledTimes(2);
+    });
+
     it('reboot at once; any other action is not there yet', async () => {
       const { component, wallboxService, navigate } = await drawRemotePage({ page: Page.LOGGING });
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);

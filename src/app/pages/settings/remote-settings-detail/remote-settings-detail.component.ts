@@ -82,7 +82,7 @@ export class RemoteSettingsDetailComponent
   }
 
   override isLoading(): boolean {
-    return this.isLoadingAdditionalData || this.isSaving;
+    return this.isLoadingAdditionalData || this.isSaving || this.rebooting;
   }
 
   get remoteWallboxConfig(): RemoteWallboxConfig | undefined {
