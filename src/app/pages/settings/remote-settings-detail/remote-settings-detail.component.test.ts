@@ -598,6 +598,40 @@ describe('RemoteSettingsDetailComponent', () => {
       expect(diagnostics.downloadDiagnostics.mock.calls).toEqual(downloads.map((id) => [id]));
     });
 
+    it.each([
+      { case: 'saved', failure: undefined, saves: 1 },
+      { case: 'failed', failure: new Error('offline'), saves: 0 },
+    ])(
+      'a download pressed again while the first one runs is ignored; once it has $case, a press downloads again',
+      async ({ failure, saves }) => {
+        const { component, diagnostics, appExport, toast } = await drawRemotePage({
+          page: Page.LOGGING,
+        });
+        await click(component, AdditionalActionCallType.EXPORT_DIAGNOSTICS);
+        diagnostics.cast.next(exported('d-1', LoadingState.FINISHED));
+        let end: () => void = () => undefined;
+        diagnostics.downloadDiagnostics.mockImplementationOnce(
+          () =>
+            new Promise<Blob>(
+              (resolve, reject) =>
+                (end = () => (failure ? reject(failure) : resolve(new Blob(['zip'])))),
+            ),
+        );
+
+        const first = component.downloadDiagnostic();
+        await component.downloadDiagnostic();
+        end();
+        await first;
+
+        expect(diagnostics.downloadDiagnostics).toHaveBeenCalledTimes(1);
+        expect(appExport.saveExportResultAsFile).toHaveBeenCalledTimes(saves);
+        expect(toast.setError).toHaveBeenCalledTimes(1 - saves);
+        await component.downloadDiagnostic();
+        expect(diagnostics.downloadDiagnostics).toHaveBeenCalledTimes(2);
+        expect(appExport.saveExportResultAsFile).toHaveBeenCalledTimes(saves + 1);
+      },
+    );
+
     it('a finished export without archive offers no download', async () => {
       const { component, diagnostics, appExport } = await drawRemotePage({ page: Page.LOGGING });
       let offered = 0;

@@ -75,6 +75,8 @@ export class RemoteSettingsDetailComponent
   private exportWallboxId?: string;
   /** A saved setting needed a reboot while the name was refused: the next complete save asks for it. */
   private rebootPending = false;
+  /** True while the diagnostics archive is downloaded and saved. */
+  private downloading = false;
 
   ngOnDestroy(): void {
     this.stopDisplayTextPoll();
@@ -383,12 +385,16 @@ export class RemoteSettingsDetailComponent
     this.redraw();
   }
 
-  /** Saves the archive as "diagnostics.zip" and hands it to the share sheet. */
+  /**
+   * Saves the archive as "diagnostics.zip" and hands it to the share sheet. A press while a download runs is
+   * ignored, so that one press never gives a second file and share sheet.
+   */
   override async downloadDiagnostic(): Promise<void> {
     const id = this.currentDiagnosticId;
-    if (!id) {
+    if (!id || this.downloading) {
       return;
     }
+    this.downloading = true;
     try {
       const archive = await this.diagnosticsExport.downloadDiagnostics(id);
       await this.appExport.saveExportResultAsFile(
@@ -400,6 +406,8 @@ export class RemoteSettingsDetailComponent
     } catch (error) {
       Logger.error('Error downloading the diagnostics:', error);
       this.showError();
+    } finally {
+      this.downloading = false;
     }
   }
 }
