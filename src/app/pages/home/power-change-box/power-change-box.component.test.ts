@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { of } from 'rxjs';
+import { fakeDialogRef } from '../../../../testing/fake-dialog-ref';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { WallboxState } from '../../../native/quelby-wallbox/definitions';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
@@ -161,14 +162,7 @@ describe('PowerChangeBoxComponent', () => {
 describe('EditPowerDialogComponent', () => {
   async function render(config: LocalWallboxConfig | RemoteWallboxConfig, data: object) {
     const mocks = configure(config);
-    const dialogRef: {
-      close: (result?: boolean) => void;
-      addPanelClass: () => void;
-      disableClose?: boolean;
-    } = {
-      close: vi.fn(),
-      addPanelClass: vi.fn(),
-    };
+    const dialogRef = fakeDialogRef();
     TestBed.overrideProvider(MatDialogRef, { useValue: dialogRef });
     TestBed.overrideProvider(MAT_DIALOG_DATA, { useValue: data });
     const fixture = TestBed.createComponent(EditPowerDialogComponent);

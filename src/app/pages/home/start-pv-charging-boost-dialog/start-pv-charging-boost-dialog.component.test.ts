@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { fakeDialogRef } from '../../../../testing/fake-dialog-ref';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { PvStatus } from '../../../native/quelby-wallbox/definitions';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
@@ -11,14 +12,7 @@ const CLOSE = '#zq-test__home__start-pv-charging-boost-dialog__btn--close';
 
 async function render(started: boolean | Promise<boolean>) {
   const startWallboxPvChargingBoost = vi.fn(async (_seconds: number | null) => started);
-  const dialogRef: {
-    close: (result?: boolean) => void;
-    addPanelClass: () => void;
-    disableClose?: boolean;
-  } = {
-    close: vi.fn(),
-    addPanelClass: vi.fn(),
-  };
+  const dialogRef = fakeDialogRef();
   TestBed.configureTestingModule({
     imports: [HomeModule],
     providers: [
