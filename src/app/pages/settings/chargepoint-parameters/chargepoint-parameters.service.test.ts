@@ -295,9 +295,9 @@ describe('ChargepointParametersService', () => {
       expect(
         plugin.calls('readWallboxList').length + wallboxes.getWallboxSettings.mock.calls.length,
       ).toBe(reads);
-      if (current.isLocalWallbox) {
-        expect(toast.setError).toHaveBeenCalledWith('writeLocalWallboxInfo()refused');
-      }
+      expect(toast.setError).toHaveBeenCalledWith(
+        current.isLocalWallbox ? 'writeLocalWallboxInfo()refused' : 'saveChargepoints()refused',
+      );
     });
   });
 

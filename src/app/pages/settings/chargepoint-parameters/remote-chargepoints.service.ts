@@ -13,7 +13,8 @@ import {
 /**
  * The chargepoints of a portal wallbox's charging network, kept in its wallbox settings. A failed read shows a
  * toast and gives no list (the caller shows an empty one), unlike settings without chargepoints, which are an
- * empty list; a failed save rejects with the portal's failure (the portal's error toast reports it).
+ * empty list. A failed save shows a toast and rejects with the portal's failure: the portal's error toast keeps
+ * quiet about refused settings writes, server errors and a missing network, which every settings page reports itself.
  */
 @Injectable({ providedIn: 'root' })
 export class RemoteChargepointsService {
@@ -34,12 +35,17 @@ export class RemoteChargepointsService {
     config: RemoteWallboxConfig,
     list: readonly ChargepointParameter[],
   ): Promise<void> {
-    await firstValueFrom(
-      this.api.wallboxes.saveWallboxSettings(config.id ?? '', {
-        configuration: {},
-        chargingNetworkChargepoints: list.map(toPortalChargepoint),
-      }),
-    );
+    try {
+      await firstValueFrom(
+        this.api.wallboxes.saveWallboxSettings(config.id ?? '', {
+          configuration: {},
+          chargingNetworkChargepoints: list.map(toPortalChargepoint),
+        }),
+      );
+    } catch (error) {
+      this.toast.setError('saveChargepoints()' + errorText(error));
+      throw error;
+    }
   }
 
   /**
