@@ -157,6 +157,11 @@ export class RemoteWallboxService {
     return settings ?? { configuration: {} };
   }
 
+  /** The wallbox settings for a page that shows them: a failed read rejects, so the page can say so. */
+  readWallboxSettings(config: RemoteWallboxConfig): Promise<WallboxSettings> {
+    return firstValueFrom(this.api.wallboxes.getWallboxSettings(idOf(config)));
+  }
+
   /** With `withResponse` the portal waits for the wallbox's answer before it answers. */
   saveWallboxSettings(
     config: RemoteWallboxConfig,

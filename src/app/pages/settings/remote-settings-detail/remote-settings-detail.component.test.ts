@@ -113,11 +113,22 @@ interface Options {
   settings?: WallboxSettings;
   dialogResults?: unknown[];
   certificatesFail?: boolean;
+  settingsFail?: boolean;
 }
 
 async function drawRemotePage({ page: settingsType, model = R1A_CODE, ...options }: Options) {
   const remote = {
-    getWallboxSettings: vi.fn(async () => structuredClone(options.settings ?? SETTINGS)),
+    getWallboxSettings: vi.fn(async (_config?: unknown) =>
+      structuredClone(options.settings ?? SETTINGS),
+    ),
+    // The page's own read, which fails where the display-text poll's read never does; its answers are counted
+    // with the poll's.
+    readWallboxSettings: vi.fn(async (config: unknown): Promise<WallboxSettings> => {
+      if (options.settingsFail) {
+        throw new Error('offline');
+      }
+      return remote.getWallboxSettings(config);
+    }),
     getWallboxOcppCertificates: vi.fn(async () => {
       if (options.certificatesFail) {
         throw new Error('offline');
@@ -191,7 +202,7 @@ async function drawRemotePage({ page: settingsType, model = R1A_CODE, ...options
   const fixture = TestBed.createComponent(RemoteSettingsDetailComponent);
   const component = fixture.componentInstance;
   await vi.waitFor(() => {
-    expect(remote.getWallboxSettings).toHaveBeenCalled();
+    expect(remote.readWallboxSettings).toHaveBeenCalled();
     expect(component.isLoading()).toBe(false);
   });
   await fixture.whenStable();
@@ -261,7 +272,14 @@ describe('RemoteSettingsDetailComponent', () => {
       expect(component.certificates).toEqual([
         { id: 'c-1', serialNumber: '42', purpose: 'CentralSystemRootCertificate' },
       ]);
-      expect(remote.getWallboxSettings).toHaveBeenCalledWith(CONFIG);
+      expect(remote.readWallboxSettings).toHaveBeenCalledWith(CONFIG);
+    });
+
+    it('a failed settings read shows the generic error and fills in nothing', async () => {
+      const { component, toast } = await drawRemotePage({ page: Page.DEVICE, settingsFail: true });
+
+      expect(toast.setError).toHaveBeenCalledWith('');
+      expect(component.formGroup.get('ssh_server_enable')?.value ?? null).toBeNull();
     });
 
     it('a failed certificate read shows the generic error and keeps the settings', async () => {

@@ -101,7 +101,8 @@ export class RemoteSettingsDetailComponent
       await super.loadAdditionalInformation();
       const config = this.remoteWallboxConfig;
       if (config) {
-        this.wallboxSettings = await this.remoteWallbox.getWallboxSettings(config);
+        // Not the never-failing read: empty fields without a word would pass for the wallbox's configuration.
+        this.wallboxSettings = await this.remoteWallbox.readWallboxSettings(config);
         this.certificates = await this.readCertificates(config);
       }
     } catch (error) {
