@@ -103,6 +103,12 @@ describe('ChargingSessionsComponent', () => {
       false,
     ]);
     expect(cards[0].textContent).toContain('Current Charging Session');
+    // A session without charged energy reads 0 kWh, as its CSV line and the graph count it.
+    expect(cards.map((card) => card.textContent!.match(/[\d.,]* kWh/)?.[0])).toEqual([
+      '1 kWh',
+      '0 kWh',
+      '0 kWh',
+    ]);
   });
 
   it.each([
