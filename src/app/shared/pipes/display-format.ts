@@ -107,11 +107,14 @@ export function formatDisplayValue(
   if (limit !== null && limit !== undefined && Number.isFinite(limit)) {
     shown = Math.min(shown, limit);
   }
-  return numberFormatter(
-    language,
-    numberFormat?.minFractionDigits ?? 0,
-    numberFormat?.maxFractionDigits ?? 2,
-  ).format(shown);
+  const maxFractionDigits = numberFormat?.maxFractionDigits ?? 2;
+  // A tiny negative reading (meter noise) that rounds to zero is shown as 0, not as "-0".
+  if (Math.abs(shown) * 10 ** maxFractionDigits < 0.5) {
+    shown = 0;
+  }
+  return numberFormatter(language, numberFormat?.minFractionDigits ?? 0, maxFractionDigits).format(
+    shown,
+  );
 }
 
 /** Formatters by language and digits: building one costs far more than formatting (pages redraw every second). */
