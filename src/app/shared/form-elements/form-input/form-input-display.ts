@@ -104,9 +104,11 @@ export function formatDisplayValue(
         ? `${value.length} ${context.translate('zqa.base.input.multiselect')}`
         : '';
     case FormInputType.NUMBER:
-      return typeof value === 'string'
-        ? formatDecimalText(value, element.format, context.language)
-        : String(value);
+      if (typeof value === 'string') {
+        return formatDecimalText(value, element.format, context.language);
+      }
+      // An empty answer of the wallbox is read as NaN: nothing is shown for it, not "NaN".
+      return typeof value === 'number' && !Number.isFinite(value) ? '' : String(value);
     default:
       return String(value);
   }

@@ -224,6 +224,7 @@ describe('FormInputComponent display text', () => {
     ['a NUMBER text in English', { type: FormInputType.NUMBER, format: '1.1-1' }, '6', 'en', '6.0'],
     ['a NUMBER text in German', { type: FormInputType.NUMBER, format: '1.1-1' }, '6', 'de', '6,0'],
     ['a NUMBER held as a number', { type: FormInputType.NUMBER, format: '1.1-1' }, 6, 'de', '6'],
+    ['a NUMBER read from an empty text', { type: FormInputType.NUMBER }, Number.NaN, 'en', ''],
     [
       'a NUMBER text that is no number',
       { type: FormInputType.NUMBER, format: '1.1-1' },
