@@ -56,6 +56,22 @@ describe('CsvExporter', () => {
     ['en', [{ alias: 'The "big" one' }], '"Name";"Energy [kWh]";"Count"\n"The ""big"" one";;'],
     ['en', [{ count: Number.NaN }], '"Name";"Energy [kWh]";"Count"\n;;'],
     ['en', [], '"Name";"Energy [kWh]";"Count"'],
+    // Text a spreadsheet would run as a formula is shown as text; numbers and the placeholder stay as they are.
+    [
+      'en',
+      [{ alias: '=HYPERLINK("http://x";"y")', energy: -1.25, count: -3 }],
+      '"Name";"Energy [kWh]";"Count"\n"\'=HYPERLINK(""http://x"";""y"")";"-1.3";"-3"',
+    ],
+    ...['+1', '-2+3', '@SUM(A1)', '\tx', '\rx'].map(
+      (alias) =>
+        ['en', [{ alias }], `"Name";"Energy [kWh]";"Count"\n"'${alias}";;`] as [
+          string,
+          Session[],
+          string,
+        ],
+    ),
+    ['en', [{ alias: '-' }], '"Name";"Energy [kWh]";"Count"\n"-";;'],
+    ['en', [{ alias: 'a=b' }], '"Name";"Energy [kWh]";"Count"\n"a=b";;'],
   ])('in %s writes %j as %j', (language, records, csv) => {
     translate.use(language);
 

@@ -6,6 +6,14 @@ import { ExportFileType } from './export-file-type';
 
 const DEFAULT_SEPARATOR = ';';
 const LINE_END = '\n';
+/**
+ * Text that a spreadsheet would take for a formula: it starts with one of these characters. The alias, the serial
+ * number and the card of a session come from the wallbox or the portal, so a cell such as `=HYPERLINK(...)` or
+ * `+cmd|...` would be run when the file is opened.
+ */
+const FORMULA_START = /^[=+\-@\t\r]/;
+/** The placeholder of an empty field: a lone dash is no formula. */
+const PLACEHOLDER = '-';
 
 /** Writes records as CSV text: quoted cells, ";" between cells, a line feed between lines. */
 export class CsvExporter {
@@ -24,7 +32,8 @@ export class CsvExporter {
   /**
    * A header line of the translated column titles, then one line per record. Every non-empty cell is quoted;
    * an empty text, a missing value, the number 0 and not-a-number give an empty cell. Inner double quotes
-   * are doubled so that every reader sees the cell as it was. The last line has no line feed.
+   * are doubled so that every reader sees the cell as it was. A text cell that a spreadsheet would run as a
+   * formula is written behind an apostrophe, which shows it as text. The last line has no line feed.
    */
   static mapToCsv<T>(
     columns: CsvColumn<T>[],
@@ -62,6 +71,9 @@ function cell(value: unknown, format: Intl.NumberFormat | undefined): string {
     Number.isNaN(written)
   ) {
     return '';
+  }
+  if (typeof value === 'string' && value !== PLACEHOLDER && FORMULA_START.test(value)) {
+    return quote(`'${value}`);
   }
   return quote(String(written));
 }
