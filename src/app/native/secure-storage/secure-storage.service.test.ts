@@ -61,6 +61,41 @@ describe('SecureStorageService', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('p4ssw0rd');
   });
 
+  it('reports a refused removal to its caller, and later writes still reach the platform store', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = new SecureStorageWeb();
+    await platform.set({ key: 'zqa-key', value: 'p4ssw0rd' });
+    const refusal = new Error('keychain locked');
+    vi.spyOn(platform, 'remove').mockRejectedValue(refusal);
+    const service = serviceOver(platform);
+
+    await expect(service.remove('zqa-key')).rejects.toBe(refusal);
+    await expect(service.set('zqa-key', '')).resolves.toBeUndefined();
+    await service.set('other', 'value');
+
+    expect(service.get('zqa-key')).toBeUndefined();
+    expect((await platform.get({ key: 'other' })).value).toBe('value');
+    expect(warn).toHaveBeenCalledWith('Secure storage write failed for key: zqa-key');
+  });
+
+  it('loads the entries it can read when one of them cannot be read, logging only its key', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = new SecureStorageWeb();
+    await platform.set({ key: 'a', value: 'secret-a' });
+    await platform.set({ key: 'b', value: 'secret-b' });
+    const read = platform.get.bind(platform);
+    vi.spyOn(platform, 'get').mockImplementation((options) =>
+      options.key === 'a' ? Promise.reject(new Error('entry damaged')) : read(options),
+    );
+    const service = serviceOver(platform);
+
+    await service.init();
+
+    expect([service.get('a'), service.get('b')]).toEqual([undefined, 'secret-b']);
+    expect(warn).toHaveBeenCalledWith('Secure storage read failed for key: a');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-');
+  });
+
   it('starts empty when the platform store cannot be read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const platform = new SecureStorageWeb();

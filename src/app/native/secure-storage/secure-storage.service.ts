@@ -35,16 +35,20 @@ export class SecureStorageService {
     return this.values.get(key);
   }
 
-  /** Stores the value; an empty or missing value removes the key instead. */
+  /**
+   * Stores the value; an empty or missing value removes the key instead. Never rejects: when the platform
+   * store fails, the value is kept in memory for this run.
+   */
   set(key: string, value: string | undefined | null): Promise<void> {
     if (value === undefined || value === null || value === '') {
-      return this.remove(key);
+      return this.remove(key).catch(() => undefined);
     }
     this.values.set(key, value);
     this.changedKeys.add(key);
-    return this.enqueue(key, () => this.plugin.set({ key, value }));
+    return this.enqueue(key, () => this.plugin.set({ key, value })).catch(() => undefined);
   }
 
+  /** Removes the key; rejects when the platform store failed to remove it, so it may be back at next start. */
   remove(key: string): Promise<void> {
     this.values.delete(key);
     this.changedKeys.add(key);
@@ -55,10 +59,7 @@ export class SecureStorageService {
     try {
       const { keys } = await this.plugin.keys();
       for (const key of keys ?? []) {
-        const { value } = await this.plugin.get({ key });
-        if (value !== null && value !== undefined && !this.changedKeys.has(key)) {
-          this.values.set(key, value);
-        }
+        await this.loadEntry(key);
       }
     } catch {
       Logger.warn('Secure storage could not be read; secrets are kept for this run only');
@@ -67,12 +68,30 @@ export class SecureStorageService {
     }
   }
 
-  /** Runs platform writes one after the other, so that the last call wins there as it does in memory. */
+  /** An entry that cannot be read stays unknown for this run; the others load. */
+  private async loadEntry(key: string): Promise<void> {
+    let value: string | null | undefined;
+    try {
+      ({ value } = await this.plugin.get({ key }));
+    } catch {
+      Logger.warn('Secure storage read failed for key: ' + key);
+      return;
+    }
+    if (value !== null && value !== undefined && !this.changedKeys.has(key)) {
+      this.values.set(key, value);
+    }
+  }
+
+  /**
+   * Runs platform writes one after the other, so that the last call wins there as it does in memory. Resolves
+   * or rejects with this write's outcome; a failed write is logged and does not stop the ones after it.
+   */
   private enqueue(key: string, write: () => Promise<void>): Promise<void> {
-    this.writes = this.writes.then(write).catch(() => {
+    const run = this.writes.then(write);
+    this.writes = run.catch(() => {
       Logger.warn('Secure storage write failed for key: ' + key);
     });
-    return this.writes;
+    return run;
   }
 }
 

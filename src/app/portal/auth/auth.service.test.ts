@@ -6,6 +6,8 @@ import { testEnvironment } from '../../../testing/test-environment';
 import { ShellBridgeService, ShellPlatform } from '../../native/shell-bridge.service';
 import { Environment, ENVIRONMENT } from '../../shared/environment/public-api';
 import { Logger } from '../../native/logger/logger';
+import { SECURE_STORAGE_PLUGIN } from '../../native/secure-storage/secure-storage-plugin.token';
+import { SecureStorageWeb } from '../../native/secure-storage/web';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import { ApiDataService } from '../api/api-data.service';
 import { EnrollmentStorageService } from '../enrollment/enrollment-storage.service';
@@ -28,6 +30,8 @@ const USER: PortalUser = {
 interface SetUpOptions {
   enablePortalLogin?: boolean;
   getUserMe?: () => Observable<PortalUser>;
+  /** When given, the credentials are removed by the real storage services over this platform store. */
+  secureStorage?: SecureStorageWeb;
 }
 
 function setUp(
@@ -73,7 +77,9 @@ function setUp(
       { provide: ApiDataService, useValue: { user } },
       { provide: ToastMessageService, useValue: toast },
       { provide: NotificationService, useValue: notifications },
-      { provide: EnrollmentStorageService, useValue: enrollmentStorage },
+      options.secureStorage
+        ? { provide: SECURE_STORAGE_PLUGIN, useValue: options.secureStorage }
+        : { provide: EnrollmentStorageService, useValue: enrollmentStorage },
     ],
   });
   const service = TestBed.inject(AuthService);
@@ -316,6 +322,18 @@ describe('AuthService', () => {
 
       expect(Logger.error).toHaveBeenCalledWith('Error while removing registration token', failure);
       expect(calls).toEqual(['removeRegistrationToken', 'removeR1A', 'removeR2A', 'signOut']);
+      expect(service.isLoggedIn()).toBe(false);
+    });
+
+    it('logs and still signs out when the secure store refuses to remove the credentials', async () => {
+      const secureStorage = new SecureStorageWeb();
+      vi.spyOn(secureStorage, 'remove').mockRejectedValue(new Error('keychain locked'));
+      const { service, calls } = setUp('web', nativeToken, { secureStorage });
+
+      await service.logout();
+
+      expect(Logger.error).toHaveBeenCalledWith('Stored enrollment credentials could not be removed');
+      expect(calls).toEqual(['signOut']);
       expect(service.isLoggedIn()).toBe(false);
     });
 

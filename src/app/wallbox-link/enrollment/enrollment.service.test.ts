@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import {
   pluginError,
   provideScriptedWallboxPlugin,
@@ -26,6 +26,7 @@ import { ApiDataService } from '../../portal/api/api-data.service';
 import { EnrollmentCredentials } from '../../portal/models/enrollment-credentials.model';
 import { EnrollmentConverter } from '../../portal/enrollment/enrollment-converter';
 import {
+  EnrollmentStorageService,
   KEY_ENROLLMENT_R1A_CREDENTIALS,
   KEY_ENROLLMENT_R2A_CREDENTIALS,
 } from '../../portal/enrollment/enrollment-storage.service';
@@ -74,9 +75,17 @@ const FETCHED: EnrollmentCredentials = {
   enrollmentToken: 'new-token',
   wboxId: 'w-2',
 };
+const OTHER_ACCOUNT: EnrollmentCredentials = {
+  accountId: 'acc-2',
+  enrollmentToken: 'other-token',
+  wboxId: 'w-3',
+};
 const offline = { status: 0 };
 
-function setUp(answer: () => Observable<EnrollmentCredentials>, stored?: EnrollmentCredentials) {
+function setUp(
+  answer: (accountId: string) => Observable<EnrollmentCredentials>,
+  stored?: EnrollmentCredentials,
+) {
   const values = new Map<string, string>();
   const secureStorage = {
     get: (key: string) => values.get(key),
@@ -107,14 +116,16 @@ describe.each([
     'getR1AEnrollmentCredentials',
     KEY_ENROLLMENT_R1A_CREDENTIALS,
     'getEnrollmentCredentialsR1A',
+    'removeStorageEnrollmentCredentials',
   ],
   [
     'R2A',
     'getR2AEnrollmentCredentials',
     KEY_ENROLLMENT_R2A_CREDENTIALS,
     'getEnrollmentCredentialsR2A',
+    'removeStorageEnrollmentR2ACredentials',
   ],
-] as const)('EnrollmentService %s credentials', (_model, fetch, key, request) => {
+] as const)('EnrollmentService %s credentials', (_model, fetch, key, request, remove) => {
   it.each([
     ['portal answers', () => of(FETCHED), STORED, FETCHED, FETCHED],
     ['portal fails, a record is stored', () => throwError(() => offline), STORED, STORED, STORED],
@@ -135,6 +146,47 @@ describe.each([
       expect(JSON.parse(values.get(key)!)).toEqual(kept);
     },
   );
+
+  // A slow answer must not bring back a record removed at sign-out, nor replace a later fetch's record.
+  it.each([
+    ['removed at sign-out', ['fetch acc-1', 'remove', 'answer acc-1'], undefined],
+    [
+      'kept from a later fetch that answered first',
+      ['fetch acc-1', 'fetch acc-2', 'answer acc-2', 'answer acc-1'],
+      OTHER_ACCOUNT,
+    ],
+    [
+      'kept from a later fetch that answered last',
+      ['fetch acc-1', 'fetch acc-2', 'answer acc-1', 'answer acc-2'],
+      OTHER_ACCOUNT,
+    ],
+  ] as const)('a record %s stays so', async (_case, steps, kept) => {
+    const answers = { 'acc-1': FETCHED, 'acc-2': OTHER_ACCOUNT };
+    const pending = {
+      'acc-1': new Subject<EnrollmentCredentials>(),
+      'acc-2': new Subject<EnrollmentCredentials>(),
+    };
+    const { service, values } = setUp((id) => pending[id as keyof typeof pending], STORED);
+    const results: Promise<EnrollmentCredentials | undefined>[] = [];
+    const expected: EnrollmentCredentials[] = [];
+
+    for (const step of steps) {
+      const [action, id] = step.split(' ') as [string, keyof typeof answers];
+      if (action === 'fetch') {
+        results.push(service[fetch](id));
+        expected.push(answers[id]);
+      } else if (action === 'answer') {
+        pending[id].next(answers[id]);
+        pending[id].complete();
+      } else {
+        await TestBed.inject(EnrollmentStorageService)[remove]();
+      }
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+
+    await expect(Promise.all(results)).resolves.toEqual(expected);
+    expect(values.has(key) ? JSON.parse(values.get(key)!) : undefined).toEqual(kept);
+  });
 
   it('rejects with the portal failure when nothing is stored', async () => {
     const { service, values } = setUp(() => throwError(() => offline));

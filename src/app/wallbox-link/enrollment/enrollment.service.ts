@@ -44,12 +44,14 @@ export class EnrollmentService {
   /**
    * The account's R1A credentials, fetched from the portal and stored. When the portal fails or answers
    * nothing, the stored record, but only when it belongs to that account; otherwise the failure (or nothing).
-   * Without an account id, the stored record.
+   * Without an account id, the stored record. An answer that arrives after the record was removed (sign-out)
+   * or after another fetch started is handed to the caller but not stored.
    */
   getR1AEnrollmentCredentials(accountId?: string): Promise<EnrollmentCredentials | undefined> {
     return this.fetchCredentials(
       accountId,
       () => this.enrollmentStorage.enrollmentCredentials(),
+      () => this.enrollmentStorage.startR1AFetch(),
       (id) => this.apiDataService().enrollment.getEnrollmentCredentialsR1A(id),
       (record) => this.enrollmentStorage.addStorageEnrollmentR1ACredentials(record),
     );
@@ -60,6 +62,7 @@ export class EnrollmentService {
     return this.fetchCredentials(
       accountId,
       () => this.enrollmentStorage.enrollmentR2ACredentials(),
+      () => this.enrollmentStorage.startR2AFetch(),
       (id) => this.apiDataService().enrollment.getEnrollmentCredentialsR2A(id),
       (record) => this.enrollmentStorage.addStorageEnrollmentR2ACredentials(record),
     );
@@ -199,6 +202,7 @@ export class EnrollmentService {
   private async fetchCredentials(
     accountId: string | undefined,
     readStored: () => EnrollmentCredentials | undefined,
+    startFetch: () => () => boolean,
     request: (accountId: string) => Observable<EnrollmentCredentials>,
     store: (record: EnrollmentCredentials) => Promise<void>,
   ): Promise<EnrollmentCredentials | undefined> {
@@ -208,6 +212,7 @@ export class EnrollmentService {
     }
     // A record kept for another account would enroll the wallbox into the wrong account.
     const storedForAccount = stored?.accountId === accountId ? stored : undefined;
+    const mayStore = startFetch();
     let fetched: EnrollmentCredentials | null | undefined;
     try {
       fetched = await firstValueFrom(request(accountId), { defaultValue: undefined });
@@ -220,7 +225,9 @@ export class EnrollmentService {
     if (!fetched || typeof fetched !== 'object' || Object.keys(fetched).length === 0) {
       return storedForAccount;
     }
-    await store(fetched);
+    if (mayStore()) {
+      await store(fetched);
+    }
     return fetched;
   }
 }
