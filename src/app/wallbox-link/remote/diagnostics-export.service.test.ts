@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { provideWallboxPageTesting } from '../../../testing/wallbox-page-testing';
 import { ApiDataService } from '../../portal/api/api-data.service';
 import { LoadingState } from '../../portal/api/loading-state';
@@ -220,6 +220,47 @@ describe('DiagnosticsExportService', () => {
 
       expect(exportDiagnostics).toHaveBeenCalledTimes(1);
       expect(last()).toEqual(status('d-new', LoadingState.FINISHED));
+    });
+  });
+
+  describe('a request while an export of the wallbox runs', () => {
+    it('joins the running poll instead of polling the archive a second time', async () => {
+      localStorage.setItem(KEY, JSON.stringify({ id: 'd-old', finished: false }));
+      statuses(Uploading);
+
+      service.exportDiagnostics(WALLBOX, true);
+      service.exportDiagnostics(WALLBOX, true);
+      expect(last()).toEqual(status('d-old', LoadingState.LOADING));
+      await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
+      expect(getById).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync((STATUS_POLL_INTERVAL + 20) * DIAGNOSTICS_POLL_PERIOD_MS);
+
+      expect(getById).toHaveBeenCalledTimes(STATUS_POLL_INTERVAL);
+      expect(toast.showIndeterminateProgress).toHaveBeenCalledTimes(1);
+      expect(toast.clearMessage).toHaveBeenCalledTimes(1);
+      expect(toast.setError.mock.calls).toEqual([['zqp.timeout-loading-data']]);
+      expect(last()).toEqual(status('', LoadingState.FINISHED));
+    });
+
+    it('asks the wallbox for one archive while the start request is pending', async () => {
+      const started = new Subject<Diagnostics>();
+      exportDiagnostics.mockReturnValue(started);
+
+      service.exportDiagnostics(WALLBOX, true);
+      service.exportDiagnostics(WALLBOX, true);
+      expect(last()).toEqual(status('', LoadingState.LOADING));
+      started.next({ id: 'd-new' });
+      await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
+
+      expect(exportDiagnostics).toHaveBeenCalledTimes(1);
+      expect(getById).toHaveBeenCalledTimes(1);
+      expect(last()).toEqual(status('d-new', LoadingState.FINISHED));
+
+      // Once ended, a request resumes the stored archive as before.
+      service.exportDiagnostics(WALLBOX, true);
+      expect(last()).toEqual(status('d-new', LoadingState.LOADING));
+      await vi.advanceTimersByTimeAsync(DIAGNOSTICS_POLL_PERIOD_MS);
+      expect(getById).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -50,8 +50,10 @@ export function diagnosticsStorageKey(wallboxId: string): string {
  * With `remember`, the export is stored per wallbox: a later request polls the stored archive again instead of
  * starting a new one, until a failure or time-out removes it. A failed status request keeps it for a retry.
  *
- * The service is application-wide: a poll goes on when the page that started it goes. Exports of several
- * wallboxes share the one stream; the latest emission wins, and each names its wallbox.
+ * The service is application-wide: a poll goes on when the page that started it goes. A request for a wallbox
+ * whose export is still under way (its start request or its poll) starts nothing: it emits LOADING again, so that
+ * a page opened meanwhile follows the running export. Exports of several wallboxes share the one stream; the
+ * latest emission wins, and each names its wallbox.
  */
 @Injectable({ providedIn: 'root' })
 export class DiagnosticsExportService {
@@ -66,13 +68,22 @@ export class DiagnosticsExportService {
 
   readonly cast: Observable<DiagnosticsExportStatus> = this.diagnosticStatus.asObservable();
 
+  /** Exports under way, by wallbox id: the archive's id, empty while the start request runs. */
+  private readonly running = new Map<string, string>();
+
   /** Starts the export of the wallbox's archive, or resumes the remembered one; nothing without a wallbox. */
   exportDiagnostics(wallbox: RemoteWallboxConfig | undefined, remember = false): void {
     const wallboxId = wallbox?.id;
     if (!wallboxId) {
       return;
     }
+    const runningId = this.running.get(wallboxId);
+    if (runningId !== undefined) {
+      this.emit(wallboxId, runningId, LoadingState.LOADING);
+      return;
+    }
     const storedId = remember ? storedExport(wallboxId)?.id : undefined;
+    this.running.set(wallboxId, storedId ?? '');
     this.emit(wallboxId, storedId ?? '', LoadingState.LOADING);
     if (storedId) {
       this.pollStatus(wallboxId, storedId, remember);
@@ -94,6 +105,7 @@ export class DiagnosticsExportService {
       id = undefined;
     }
     if (typeof id !== 'string' || !id) {
+      this.running.delete(wallboxId);
       this.toast.setError(ERROR_TEXT);
       this.emit(wallboxId, '', LoadingState.FINISHED);
       return;
@@ -105,10 +117,12 @@ export class DiagnosticsExportService {
   }
 
   private pollStatus(wallboxId: string, id: string, remember: boolean): void {
+    this.running.set(wallboxId, id);
     const progress = this.toast.showIndeterminateProgress(LOADING_MESSAGE, LOADING_TITLE);
     let answers = 0;
     const end = (diagnosticId: string, record: 'finished' | 'removed' | 'kept', error?: string) => {
       subscription.unsubscribe();
+      this.running.delete(wallboxId);
       this.closeToast(progress);
       if (error) {
         this.toast.setError(error);
