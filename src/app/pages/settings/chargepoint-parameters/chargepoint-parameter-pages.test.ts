@@ -30,6 +30,7 @@ function setUp(options: { edited?: ChargepointParameter; list?: ChargepointParam
   const service = {
     chargepoints$: new BehaviorSubject<ChargepointParameter[]>([]),
     chargepoint: options.edited as ChargepointParameter | undefined,
+    reset: () => service.chargepoints$.next([]),
     readChargepoints: vi.fn(async () => {
       service.chargepoints$.next(options.list ?? []);
       return options.list ?? [];

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { provideRouter } from '@angular/router';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import {
   ScriptedWallboxPlugin,
   provideScriptedWallboxPlugin,
 } from '../../../../testing/scripted-wallbox-plugin';
+import { provideTestTranslations } from '../../../../testing/test-translations';
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { RemoteWallboxState } from '../../../portal/models/portal-enums';
 import { WallboxSettings } from '../../../portal/models/wallbox-settings.model';
@@ -20,7 +22,9 @@ import {
   WallboxState,
 } from '../../../native/quelby-wallbox/definitions';
 import { ChargepointParameter, toChargingNetworkEntry } from './chargepoint-parameter';
+import { ChargepointParametersModule } from './chargepoint-parameters.module';
 import { ChargepointParametersService } from './chargepoint-parameters.service';
+import { ChargepointParametersOverviewComponent } from './overview/chargepoint-parameters-overview.component';
 
 const LOCAL = new LocalWallboxConfig({
   channel: WallboxCommunicationChannel.REST,
@@ -88,7 +92,10 @@ function setUp(current: CurrentWallboxConfig | undefined) {
   };
   const toast = { setError: vi.fn(), setWarning: vi.fn() };
   TestBed.configureTestingModule({
+    imports: [ChargepointParametersModule],
     providers: [
+      provideTestTranslations(),
+      provideRouter([]),
       provideScriptedWallboxPlugin(plugin),
       {
         provide: CurrentWallboxConfigService,
@@ -298,6 +305,45 @@ describe('ChargepointParametersService', () => {
       expect(toast.setError).toHaveBeenCalledWith(
         current.isLocalWallbox ? 'writeLocalWallboxInfo()refused' : 'saveChargepoints()refused',
       );
+    });
+  });
+
+  describe('reads that have not answered yet', () => {
+    /** Lets the next portal read wait for `answer`. */
+    function holdNextRead(wallboxes: ReturnType<typeof setUp>['wallboxes']) {
+      const answer = new Subject<WallboxSettings>();
+      wallboxes.getWallboxSettings.mockReturnValueOnce(answer);
+      return answer;
+    }
+
+    it("a chargepoint added on a later visit before the list arrived joins the wallbox's list", async () => {
+      const { service, wallboxes, written } = setUp(REMOTE);
+      TestBed.createComponent(ChargepointParametersOverviewComponent).detectChanges();
+      await flush();
+      holdNextRead(wallboxes);
+      TestBed.createComponent(ChargepointParametersOverviewComponent).detectChanges();
+      // The page offers connector 1 on the empty list it shows while loading.
+      await service.addChargepoint({ number: 1, alias: 'Shed', serialNumber: '104' });
+      expect(written().map(({ number, alias }) => [number, alias])).toEqual([
+        [1, 'Garage'],
+        [2, 'Carport'],
+        [3, 'Yard'],
+        [4, 'Shed'],
+      ]);
+    });
+
+    it('an older read answering last does not replace the newer list', async () => {
+      const { service, wallboxes } = setUp(REMOTE);
+      const older = holdNextRead(wallboxes);
+      const first = service.readChargepoints();
+      const newer = await service.readChargepoints();
+      older.next({ configuration: {}, chargingNetworkChargepoints: [PORTAL_LIST[0]] });
+      older.complete();
+      await flush();
+      expect(service.chargepoints$.value).toBe(newer);
+      expect(newer.map((entry) => entry.alias)).toEqual(['Garage', 'Carport', 'Yard']);
+      // Whoever waited for the older read gets the list shown.
+      expect(await first).toBe(newer);
     });
   });
 

@@ -46,6 +46,10 @@ const REMOTE_STATES: SideStates = {
  * list again and, when that fails too, writes nothing and rejects, since writing the change onto the empty list
  * would replace every chargepoint the wallbox has. A new chargepoint is numbered after the list it joins, not
  * after the list the page showed.
+ *
+ * The same holds after `reset()`, which the list page calls on each visit, since the list kept from before may
+ * be another wallbox's. Only the latest read publishes its list: an older one answering after it gives the
+ * latest read's list to its caller instead of replacing the one shown.
  */
 @Injectable({ providedIn: 'root' })
 export class ChargepointParametersService {
@@ -55,20 +59,30 @@ export class ChargepointParametersService {
 
   /** The list last read; empty at first. */
   readonly chargepoints$ = new BehaviorSubject<ChargepointParameter[]>([]);
-  /** False after a read that gave no list: `chargepoints$` then does not hold the wallbox's chargepoints. */
+  /**
+   * False until a read gives a list, after a read that gave none and after `reset()`: `chargepoints$` then does
+   * not hold the wallbox's chargepoints.
+   */
   private listRead = false;
+  /** How many reads have started; only the latest one publishes. */
+  private reads = 0;
+  /** The latest read since the last `reset()`. */
+  private latestRead: Promise<ChargepointParameter[]> | undefined;
   /** The entry the list page hands to the edit page; cleared when the edit page closes. */
   chargepoint: ChargepointParameter | undefined;
 
-  async readChargepoints(): Promise<ChargepointParameter[]> {
-    const read = await this.onSide(
-      (config) => this.local.readChargepoints(config.toWallboxConfiguration()),
-      (config) => this.remote.readChargepoints(config),
-    );
-    this.listRead = read !== undefined;
-    const list = read ?? [];
-    this.chargepoints$.next(list);
-    return list;
+  /** Publishes the empty list and forgets the one read, so that a change reads the wallbox's list first. */
+  reset(): void {
+    this.reads++;
+    this.latestRead = undefined;
+    this.listRead = false;
+    this.chargepoints$.next([]);
+  }
+
+  readChargepoints(): Promise<ChargepointParameter[]> {
+    const reading = this.readAndPublish(++this.reads);
+    this.latestRead = reading;
+    return reading;
   }
 
   async addChargepoint(chargepoint: ChargepointParameter): Promise<void> {
@@ -157,6 +171,21 @@ export class ChargepointParametersService {
       }
     }
     return this.chargepoints$.value;
+  }
+
+  /** Publishes the answer of read number `read` unless a later read or a reset came since. */
+  private async readAndPublish(read: number): Promise<ChargepointParameter[]> {
+    const answer = await this.onSide(
+      (config) => this.local.readChargepoints(config.toWallboxConfiguration()),
+      (config) => this.remote.readChargepoints(config),
+    );
+    if (read !== this.reads) {
+      return this.latestRead ?? this.chargepoints$.value;
+    }
+    this.listRead = answer !== undefined;
+    const list = answer ?? [];
+    this.chargepoints$.next(list);
+    return list;
   }
 
   private states(): SideStates | undefined {

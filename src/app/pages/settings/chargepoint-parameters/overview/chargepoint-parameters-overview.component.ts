@@ -68,7 +68,7 @@ export class ChargepointParametersOverviewComponent implements OnInit {
 
   /** Shows every list read from now on; the empty list published at the start is not one of them. */
   private followChargepoints(): void {
-    this.service.chargepoints$.next([]);
+    this.service.reset();
     this.loading.set(true);
     this.service.chargepoints$
       .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
