@@ -313,6 +313,30 @@ describe('RemoteSettingsDetailComponent', () => {
       expect(component.settingsDefinition[0].showPageNoteSection).toBe(true);
       expect(flagsOf(pages)).toEqual(before);
     });
+
+    it.each<{ case: string; settingsFail?: boolean; settings?: WallboxSettings }>([
+      { case: 'fails', settingsFail: true },
+      { case: 'answers without a configuration', settings: { displayText: [] } },
+    ])(
+      'the installer page whose settings read $case: read-only, no Save even after a change',
+      async (options) => {
+        const { component, fixture, remote } = await drawRemotePage({
+          page: Page.INSTALLER_SETTINGS,
+          model: R2A_CODE,
+          ...options,
+        });
+
+        expect(component.formGroup.disabled).toBe(true);
+        expect(component.settingsDefinition[0].elements.every((entry) => entry.readOnly)).toBe(
+          true,
+        );
+        change(component, 'max_current', 20);
+        await fixture.whenStable();
+        const root = fixture.nativeElement as HTMLElement;
+        expect(root.querySelector('#zq-test__settings__settings-detail__btn--save')).toBeNull();
+        expect(remote.saveWallboxSettings).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('saving', () => {

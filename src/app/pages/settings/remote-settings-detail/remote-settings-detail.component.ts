@@ -126,14 +126,18 @@ export class RemoteSettingsDetailComponent
   }
 
   override afterFormInit(): void {
+    const installerPage = this.settingsType === WallboxSettingsPageType.INSTALLER_SETTINGS;
     const configuration = this.wallboxSettings?.configuration;
     if (!configuration) {
+      if (installerPage) {
+        // Read-only without values too: an empty form must not be saved over the wallbox's installer settings.
+        this.setFormEditable(false);
+      }
       return;
     }
     const values: Record<string, unknown> = Object.fromEntries(
       Object.entries(configuration).filter(([, value]) => value !== ''),
     );
-    const installerPage = this.settingsType === WallboxSettingsPageType.INSTALLER_SETTINGS;
     if (installerPage) {
       if (this.isR2AWallbox) {
         const group = this.settingsDefinition.find((candidate) =>
