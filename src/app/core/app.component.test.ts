@@ -227,6 +227,13 @@ describe('AppComponent deep links', () => {
     ],
     ['https://a.example.com/chargora-app/x.com/chargora-app/settings', '/settings'],
     ['myapp://open.example.com/chargora-apphome', 'home'],
+    // A link may open the connect page but not choose the wallbox the password goes to.
+    [
+      'https://www.example.com/chargora-app/connect?address=203.0.113.9&serialNumber=1&verificationMode=INSECURE#f',
+      '/connect#f',
+    ],
+    ['https://www.example.com/chargora-app/connect', '/connect'],
+    ['https://www.example.com/chargora-app/connect-scan?origin=x', '/connect-scan?origin=x'],
   ])('%s navigates to %s', async (url, expected) => {
     const app = setUp({ platform: 'ios' });
     await app.start();

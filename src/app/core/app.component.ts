@@ -1,7 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { afterNextRender, Component, DestroyRef, inject, Injector, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { AccountService } from '../portal/accounts/account.service';
@@ -22,6 +22,8 @@ import { ShellBridgeService } from '../native/shell-bridge.service';
 
 /** Deep links carry the app path behind this marker. */
 export const DEEP_LINK_MARKER = '.com/chargora-app';
+/** The page that logs in to a wallbox whose address its query names. */
+const CONNECT_PATH = 'connect';
 /** Local-storage key: true once push permission was found granted on Android. */
 export const KEY_NOTIFICATION_SEEN = 'zqa-notification-seen';
 
@@ -83,10 +85,29 @@ export class AppComponent implements OnInit {
       if (path) {
         // Change detection is zoneless: the navigation needs no zone to be noticed.
         this.router
-          .navigateByUrl(path)
+          .navigateByUrl(this.withoutWallboxChoice(path))
           .catch((error: unknown) => Logger.warn('Deep link navigation failed', error));
       }
     });
+  }
+
+  /**
+   * A link from outside may open the connect page, but not choose the wallbox on it: its query names the address
+   * the password is sent to and whether the wallbox's certificate is checked. Without it the page asks for the
+   * address, as when opened from the add menu.
+   */
+  private withoutWallboxChoice(path: string): string {
+    const tree = this.router.parseUrl(path);
+    const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
+    if (
+      segments.length !== 1 ||
+      segments[0].path !== CONNECT_PATH ||
+      !Object.keys(tree.queryParams).length
+    ) {
+      return path;
+    }
+    tree.queryParams = {};
+    return this.router.serializeUrl(tree);
   }
 
   private listenToUser(): void {
