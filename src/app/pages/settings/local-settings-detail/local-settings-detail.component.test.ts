@@ -19,6 +19,7 @@ import {
 } from '../../../shared/settings-model/public-api';
 import { ProgressState } from '../../../shared/utils/public-api';
 import { UploadCertificateDialogComponent } from '../upload-certificate-dialog/upload-certificate-dialog.component';
+import { LocalSettingsDetailComponent } from './local-settings-detail.component';
 import { drawLocalSettingsPage } from '../../../../testing/local-settings-page-testing';
 import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
 import { silenceConsole } from '../../../../testing/local-wallbox-test-bed';
@@ -832,6 +833,70 @@ describe('LocalSettingsDetailComponent', () => {
             configurationOptions: { configs: [{ key: 'max_current', value: '10000' }] },
           }),
         ]);
+      },
+    );
+
+    it.each([
+      { case: 'its state read fails', late: false, editable: false },
+      {
+        case: "its state read fails, the first page's last read answering only after it was left",
+        late: true,
+        editable: false,
+      },
+      { case: 'it is in installer mode', late: false, editable: true },
+    ])(
+      'another wallbox opened over Bluetooth after one was left in installer mode without a stop: $case',
+      async ({ late, editable }) => {
+        const active = { installerModeIsActive: true };
+        const plugin = wallbox({ LMGMT: { nominal_voltage: '230' } });
+        plugin
+          .whenCalled('readPowerConfiguration')
+          .alwaysResolve(entries({ max_current: '16000', phase_used: 'L1' }));
+        let answerFirstRead!: () => void;
+        plugin
+          .whenCalled('readInstallerModeState')
+          .respond(() => new Promise((resolve) => (answerFirstRead = () => resolve(active))));
+        const first = await drawLocalSettingsPage({
+          page: Page.INSTALLER_SETTINGS,
+          config: R2A_BLE,
+          plugin,
+          installerModeActive: true,
+        });
+        await vi.waitFor(() => expect(plugin.calls('readInstallerModeState')).toHaveLength(1));
+        if (!late) {
+          answerFirstRead();
+          await new Promise((resolve) => setTimeout(resolve));
+        }
+        await first.fixture.whenStable();
+        expect(first.page.formGroup.enabled).toBe(true);
+
+        // Left with the phone's back button: no stop of the installer mode.
+        first.fixture.destroy();
+        if (late) {
+          answerFirstRead();
+        }
+        await new Promise((resolve) => setTimeout(resolve));
+        const script = plugin.whenCalled('readInstallerModeState');
+        if (editable) {
+          script.alwaysResolve(active);
+        } else {
+          script.alwaysReject(new Error('timeout'));
+        }
+        first.openOtherWallbox({ ...R2A_BLE, serialNumber: '10000002', address: 'AA:BB:CC:02' });
+        const next = TestBed.createComponent(LocalSettingsDetailComponent);
+        await vi.waitFor(() => {
+          expect(plugin.calls('readInstallerModeState')).toHaveLength(2);
+          expect(next.componentInstance.isLoading()).toBe(false);
+        });
+        await new Promise((resolve) => setTimeout(resolve));
+        await next.whenStable();
+
+        expect(next.componentInstance.formGroup.enabled).toBe(editable);
+        expect(
+          next.componentInstance.settingsDefinition
+            .flatMap((group) => group.elements)
+            .every((element) => element.readOnly === !editable),
+        ).toBe(true);
       },
     );
 

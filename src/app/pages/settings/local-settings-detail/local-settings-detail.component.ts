@@ -197,6 +197,12 @@ export class LocalSettingsDetailComponent
     // The next page must not take this page's switch-on for a new one.
     this.uiChange.triggerChange(DHCP_KEY, null, 'false');
     this.installerModeSubscription?.unsubscribe();
+    if (this.installerModeSubscription) {
+      // The flags describe this page's wallbox. Left without a stop (the phone's back button, a failed stop),
+      // they would make the next installer page editable before its own read; that page starts from "off".
+      this.installerMode.setIsInstallerModeActive(false);
+      this.installerMode.setIsCommissioningModeActive(false);
+    }
     this.stopDataExportPoll();
   }
 

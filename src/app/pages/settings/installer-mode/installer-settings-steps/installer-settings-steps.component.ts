@@ -132,6 +132,10 @@ export class InstallerSettingsStepsComponent implements OnInit {
     }
     try {
       const state = await this.localWallboxService.readInstallerModeState(config);
+      if (this.destroyRef.destroyed) {
+        // Answered after the page was left: it must not stand for the wallbox opened next.
+        return;
+      }
       const active = !!state.installerModeIsActive;
       this.installerModeService.setIsInstallerModeActive(active);
       this.isServiceButtonActive.set(active);
