@@ -113,6 +113,21 @@ describe('UserManagementService', () => {
       expect(getAll).toHaveBeenCalledTimes(2);
     });
 
+    it('keeps no list answered after the account changed for the account it was asked in', async () => {
+      const { service, getAll, answer, account } = setUp();
+      const first = firstValueFrom(service.getWallboxOptions());
+      // The portal answers the read sent again for the newly selected account.
+      account.id = 'a-2';
+      answer(0, [{ id: 'w-9', name: 'Yard' }]);
+      await first;
+
+      account.id = 'a-1';
+      const again = firstValueFrom(service.getWallboxOptions());
+      expect(getAll).toHaveBeenCalledTimes(2);
+      answer(1, [{ id: 'w-1', name: 'Garage' }]);
+      expect(await again).toEqual([{ key: 'w-1', text: 'Garage' }]);
+    });
+
     it('reads again after a failed read', async () => {
       const { service, getAll } = setUp();
       getAll.mockReturnValueOnce(throwError(() => new Error('offline')) as never);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, catchError, map, shareReplay, take, throwError } from 'rxjs';
+import { Observable, catchError, map, shareReplay, take, tap, throwError } from 'rxjs';
 import { SelectOption } from '../../../shared/form-elements/public-api';
 import { ApiDataService } from '../../../portal/api/api-data.service';
 import { PortalSortDirection, SortItem } from '../../../portal/api/api-list-query';
@@ -82,7 +82,8 @@ export class UserManagementService {
   /**
    * The selected account's wallboxes as choices of the user form (key the identifier, text the name or else the
    * serial number). Read once per account and then reused; a second caller during the read shares it, and a
-   * failed read is tried again by the next caller.
+   * failed read is tried again by the next caller. An answer that comes while another account is selected is
+   * not kept: the account-id interceptor sent the read again for that account, so it lists that account's wallboxes.
    */
   getWallboxOptions(): Observable<SelectOption[]> {
     const accountId = this.accountService.getSelectedAccount()?.id;
@@ -90,7 +91,17 @@ export class UserManagementService {
     if (cached && accountId && cached.accountId === accountId) {
       return cached.options$;
     }
+    const forget = () => {
+      if (this.wallboxOptions?.options$ === options$) {
+        this.wallboxOptions = undefined;
+      }
+    };
     const options$: Observable<SelectOption[]> = this.getWallboxes().pipe(
+      tap(() => {
+        if (this.accountService.getSelectedAccount()?.id !== accountId) {
+          forget();
+        }
+      }),
       map((wallboxes) =>
         wallboxes.map((wallbox) => ({
           key: wallbox.id,
@@ -98,9 +109,7 @@ export class UserManagementService {
         })),
       ),
       catchError((error: unknown) => {
-        if (this.wallboxOptions?.options$ === options$) {
-          this.wallboxOptions = undefined;
-        }
+        forget();
         return throwError(() => error);
       }),
       shareReplay({ bufferSize: 1, refCount: false }),
