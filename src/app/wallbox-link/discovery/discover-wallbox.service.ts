@@ -76,6 +76,32 @@ const DEVICE_NOT_REACHABLE_TEXT =
   'zqa.overview.connection-error.detail_current_state_device_not_reachable_overlay_description';
 
 /**
+ * Failures that a probe tells by a toast of its own, or by `networkError$`, whose followers tell the missing
+ * permission.
+ */
+const TOLD_PROBE_FAILURES: readonly string[] = [
+  LocalErrorIdentifier.NO_NETWORK_ACCESS,
+  LocalErrorIdentifier.BLE_POWERED_OFF,
+  LocalErrorIdentifier.BLE_UNAUTHORIZED,
+  LocalErrorIdentifier.BLE_CONNECTION_FAILED,
+];
+
+/**
+ * Whether a failure of `checkCommunicationChannelAvailable` with that origin is already told to the user, so
+ * that a caller which tells failures itself shows no second message.
+ */
+export function isProbeFailureTold(
+  error: unknown,
+  origin?: WallboxTriggeringLoadingOrigin,
+): boolean {
+  const message = localErrorMessageText(error) ?? '';
+  return (
+    TOLD_PROBE_FAILURES.some((identifier) => message.includes(identifier)) ||
+    (!!origin && USER_STARTED_PROBES.has(origin) && message.includes(DEVICE_NOT_REACHABLE))
+  );
+}
+
+/**
  * Where the app finds wallboxes before it works with one: network and Bluetooth browsing with the list of
  * wallboxes found, the saved (known) wallboxes, probes of one channel, and the saved wallboxes read for the
  * overview.

@@ -45,6 +45,20 @@ export function connectionFailedParams(
   };
 }
 
+/** The part of the failure's message after its one dot, when there is exactly one. */
+function identifierOf(error: unknown): string | undefined {
+  const parts = localErrorMessageText(error)?.split('.');
+  return parts?.length === 2 ? parts[1] : undefined;
+}
+
+/** The translation key of the message for the failure's identifier, when the failure names a listed one. */
+export function localErrorMessageKey(error: unknown): string | undefined {
+  const identifier = identifierOf(error);
+  return identifier !== undefined && KNOWN_IDENTIFIERS.has(identifier)
+    ? `${KEY_PREFIX}${identifier.toLowerCase()}.message`
+    : undefined;
+}
+
 /** Whether a failure's message contains the identifier (how callers test for a single cause). */
 export function hasLocalErrorIdentifier(
   error: unknown,
@@ -102,8 +116,7 @@ export class LocalErrorHandlerService {
    * dot, if the message had exactly one. `operation` names the caller and does not change the result.
    */
   handleError(operation: string, error: unknown): LocalErrorMessage {
-    const parts = localErrorMessageText(error)?.split('.');
-    const identifier = parts?.length === 2 ? parts[1] : undefined;
+    const identifier = identifierOf(error);
     if (identifier === undefined || !KNOWN_IDENTIFIERS.has(identifier)) {
       return { title: '', message: '', identifier };
     }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import {
   VerificationMode,
@@ -7,6 +7,7 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { WallboxSettingsPageType } from '../../../shared/settings-model/public-api';
+import { BleAuthService } from '../ble-auth.service';
 import { ConnectMode } from '../wallbox-login/login-enums';
 import { LoginSuccess } from '../wallbox-login/wallbox-login.component';
 import { WallboxNavigationService } from '../wallbox-navigation.service';
@@ -78,6 +79,11 @@ export class WallboxConnectComponent implements OnInit {
   readonly productCode = signal<string | undefined>(undefined);
   readonly channel = signal<WallboxCommunicationChannel | undefined>(undefined);
   readonly verificationMode = signal<VerificationMode | undefined>(undefined);
+
+  constructor() {
+    // The panel tells a refused password itself and keeps what was typed for another try.
+    inject(DestroyRef).onDestroy(inject(BleAuthService).holdFallback());
+  }
 
   ngOnInit(): void {
     this.readQueryParameters(this.route.snapshot.queryParamMap);

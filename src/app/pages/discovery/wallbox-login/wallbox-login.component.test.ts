@@ -97,6 +97,17 @@ async function setUp(
   };
 }
 
+/** The inputs of a known wallbox reached on the channel. */
+const known = (channel: WallboxCommunicationChannel, extra: Record<string, unknown> = {}) => ({
+  connectMode: ConnectMode.KNOWN_WALLBOX,
+  wallboxAddress: '10.0.0.2',
+  wallboxSerialNumber: 'SN-1',
+  wallboxCommunicationChannel: channel,
+  wallboxCertificateVerificationMode: SECURE,
+  wallboxModel: WallboxModel.R1A,
+  ...extra,
+});
+
 describe('WallboxLoginComponent', () => {
   beforeEach(() => localStorage.clear());
 
@@ -367,16 +378,6 @@ describe('WallboxLoginComponent', () => {
       expect(postLoginStep(context)).toBe(step);
     });
 
-    const known = (channel: WallboxCommunicationChannel, extra: Record<string, unknown> = {}) => ({
-      connectMode: ConnectMode.KNOWN_WALLBOX,
-      wallboxAddress: '10.0.0.2',
-      wallboxSerialNumber: 'SN-1',
-      wallboxCommunicationChannel: channel,
-      wallboxCertificateVerificationMode: SECURE,
-      wallboxModel: WallboxModel.R1A,
-      ...extra,
-    });
-
     it.each([
       [REST, 'SN-1', true],
       [REST, 'sn-1', false],
@@ -483,6 +484,104 @@ describe('WallboxLoginComponent', () => {
       expect(refused.events).toEqual(['Loading', 'Error']);
       expect(refused.setError).not.toHaveBeenCalled();
     });
+  });
+
+  describe('one attempt at a time', () => {
+    const notReachable = pluginError(WallboxState.DEVICE_NOT_REACHABLE);
+    it.each<[string, Record<string, unknown>, (plugin: ScriptedWallboxPlugin) => void]>([
+      [
+        'the password form',
+        known(REST),
+        (plugin) => plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve(),
+      ],
+      [
+        'the address form of a wallbox that answers only over UDP',
+        {},
+        (plugin) => {
+          plugin
+            .whenCalled('predictBestCertificateVerificationMode')
+            .alwaysResolve({ verificationMode: SECURE });
+          plugin.whenCalled('isCommunicationChannelAvailable').alwaysRespond(({ config }) => {
+            if (config.channel === REST) {
+              throw notReachable;
+            }
+          });
+        },
+      ],
+    ])('%s submitted again while its login runs logs in once', async (_case, inputs, script) => {
+      const logins: ((result: boolean) => void)[] = [];
+      const { panel, root, fixture, events, connectToLocalWallbox } = await setUp(inputs, {
+        script,
+        login: () => new Promise<boolean>((resolve) => logins.push(resolve)),
+      });
+      panel.ipAddress.set('10.0.0.9');
+      await fixture.whenStable();
+      // Enter in a field submits its form, also while the loading screen covers the buttons.
+      const submit = () => root.querySelector('form')!.dispatchEvent(new Event('submit'));
+      const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+      submit();
+      await vi.waitFor(() => expect(logins).toHaveLength(1));
+      submit();
+      await settle();
+      logins.forEach((resolve) => resolve(true));
+      await settle();
+
+      expect(connectToLocalWallbox).toHaveBeenCalledOnce();
+      expect(events.filter((event) => event.startsWith('success'))).toEqual(['success:false']);
+
+      // Once the attempt has ended, the next submit tries again.
+      submit();
+      await vi.waitFor(() => expect(logins).toHaveLength(2));
+      logins[1](false);
+    });
+  });
+
+  describe('a probe that fails before the login', () => {
+    const unreachableText =
+      'zqa.overview.connection-error.detail_current_state_device_not_reachable_overlay_description';
+    it.each<[string, WallboxCommunicationChannel, [string, boolean][]]>([
+      [LocalErrorIdentifier.BLE_TIMEOUT, BLE, [['zqa.local-error.ble_timeout.message', true]]],
+      [
+        LocalErrorIdentifier.BLE_DEVICE_NOT_FOUND,
+        BLE,
+        [['zqa.local-error.ble_device_not_found.message', true]],
+      ],
+      [
+        LocalErrorIdentifier.REST_CERTIFICATE_INVALID,
+        REST,
+        [['zqa.local-error.rest_certificate_invalid.message', true]],
+      ],
+      ['SOMETHING_ELSE', BLE, [['zqa_toast_error_connect_to_wallbox', true]]],
+      // Told by the probe itself, or through its network-permission event.
+      [
+        LocalErrorIdentifier.BLE_POWERED_OFF,
+        BLE,
+        [['zqa.local-error.ble_powered_off.message', false]],
+      ],
+      [WallboxState.DEVICE_NOT_REACHABLE, REST, [[unreachableText, false]]],
+      [
+        LocalErrorIdentifier.NO_NETWORK_ACCESS,
+        REST,
+        [['zqa_toast_error_network_permission_denied', true]],
+      ],
+    ])(
+      '%s over %s is told by one toast, [text, inside the panel]',
+      async (identifier, channel, toasts) => {
+        const { panel, plugin, events, setError, connectToLocalWallbox } = await setUp(
+          known(channel),
+        );
+        plugin.whenCalled('isCommunicationChannelAvailable').rejectWithIdentifier(identifier);
+
+        await panel.connectToKnownWallbox();
+
+        expect(setError.mock.calls.map(([text, , , container]) => [text, !!container])).toEqual(
+          toasts,
+        );
+        expect(events.at(-1)).toBe('Error');
+        expect(connectToLocalWallbox).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('roles', () => {

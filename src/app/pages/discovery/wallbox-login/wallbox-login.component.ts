@@ -31,7 +31,11 @@ import { ENVIRONMENT } from '../../../shared/environment/public-api';
 import { WallboxSettingsPageType } from '../../../shared/settings-model/public-api';
 import { ToastMessageService, ToastOptions } from '../../../shared/toast/public-api';
 import { FirmwareVersions, ProgressState, VersionUtils } from '../../../shared/utils/public-api';
-import { DiscoverWallboxService } from '../../../wallbox-link/discovery/discover-wallbox.service';
+import {
+  DiscoverWallboxService,
+  isProbeFailureTold,
+} from '../../../wallbox-link/discovery/discover-wallbox.service';
+import { localErrorMessageKey } from '../../../wallbox-link/errors/local-error-handler.service';
 import { GoToSettingsToastService } from '../../../wallbox-link/discovery/go-to-settings-toast.service';
 import { LocalWallboxAuthService } from '../../../wallbox-link/local/local-wallbox-auth.service';
 import { SerialNumberProbe } from '../../../wallbox-link/local/local-wallbox-records';
@@ -76,7 +80,8 @@ const LOGIN_ROLES: readonly Omit<LoginRoleEntry, 'active'>[] = [
  * navigate here, after `closeChange`.
  *
  * Failures are told by the services' toasts and the panel's own inline ones; the progress goes to `Error` and the
- * panel stays usable for another try.
+ * panel stays usable for another try. One attempt runs at a time: a form submitted again while one runs (Enter in
+ * a field, which the loading screen does not stop) is ignored.
  */
 @Component({
   selector: 'zqa-wallbox-login',
@@ -158,6 +163,8 @@ export class WallboxLoginComponent implements OnInit {
   protected readonly lastToastId = signal<number | undefined>(undefined);
   private destroyed = false;
   private followsNetworkErrors = false;
+  /** Set while an attempt started from the panel's forms or buttons runs. */
+  private attemptRunning = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -267,14 +274,10 @@ export class WallboxLoginComponent implements OnInit {
       return;
     }
     this.setProgressState(ProgressState.Loading);
+    this.followNetworkErrors();
     let loggedIn: boolean | undefined = false;
     try {
-      const available = await this.discoverWallboxService.checkCommunicationChannelAvailable(
-        channel,
-        address,
-        this.verificationMode(),
-        { origin: WallboxTriggeringLoadingOrigin.OPEN_WALLBOX_BUTTON },
-      );
+      const available = await this.channelAnswers(channel, address);
       // Awaited to its end: the wallbox is stored as the current one before the app leaves for it.
       loggedIn =
         available &&
@@ -395,16 +398,53 @@ export class WallboxLoginComponent implements OnInit {
 
   protected onSaveAddress(): void {
     if (this.ipAddressValid()) {
-      void this.connectWithIPAddress();
+      this.runAttempt(() => this.connectWithIPAddress());
     }
   }
 
   protected onSavePassword(): void {
-    void this.connectToKnownWallbox();
+    this.runAttempt(() => this.connectToKnownWallbox());
   }
 
   protected onDebugConnectViaUdp(): void {
-    void this.connectWithIPAddress(true);
+    this.runAttempt(() => this.connectWithIPAddress(true));
+  }
+
+  /** Starts the attempt unless one runs: a second login would use up a try of the password or lead on twice. */
+  private runAttempt(attempt: () => Promise<void>): void {
+    if (this.attemptRunning) {
+      return;
+    }
+    this.attemptRunning = true;
+    void attempt().finally(() => {
+      this.attemptRunning = false;
+    });
+  }
+
+  /**
+   * Probes the channel before the login. A failure that the probe does not tell itself is told inside the panel,
+   * by the message of its identifier or the general connection error.
+   */
+  private async channelAnswers(
+    channel: WallboxCommunicationChannel,
+    address: string,
+  ): Promise<boolean> {
+    const origin = WallboxTriggeringLoadingOrigin.OPEN_WALLBOX_BUTTON;
+    try {
+      return await this.discoverWallboxService.checkCommunicationChannelAvailable(
+        channel,
+        address,
+        this.verificationMode(),
+        { rethrow: true, origin },
+      );
+    } catch (error) {
+      if (!this.destroyed && !isProbeFailureTold(error, origin)) {
+        this.showErrorMessageToast(
+          localErrorMessageKey(error) ?? 'zqa_toast_error_connect_to_wallbox',
+        );
+      }
+      return false;
+    }
   }
 
   private leaveAfterLogin(): void {
