@@ -358,6 +358,9 @@ for (const [locale, texts] of Object.entries(TEXTS)) {
       await expect(page.getByText(texts.rebooting)).toBeVisible();
       await expectAccessible(page);
       await screenshot(page, `enable-rest-rebooting-${lang}`);
+      // A title too long for one line wraps; the close control stays on the screen.
+      const close = (await page.locator(`${GUIDE}close`).boundingBox())!;
+      expect(close.x + close.width).toBeLessThanOrEqual(page.viewportSize()!.width);
       await page.clock.fastForward(15_000);
       await expect(page).toHaveURL(/\/home/);
       const logins = await wallboxCalls(page, 'login');

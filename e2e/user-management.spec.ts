@@ -1,10 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, expectAccessible, useFakePortal } from './support';
+import { expect, Locator, test } from '@playwright/test';
+import {
+  collectErrors,
+  expectAccessible,
+  openInApp,
+  scriptFakePortal,
+  useFakePortal,
+} from './support';
 
 test.use({ locale: 'en-US', contextOptions: { reducedMotion: 'reduce' } });
 
 /** The demo user's account in the in-memory portal. */
 const ACCOUNT_ID = 'a-1';
+
+/** Whether the element's content fits its width, neither cut off nor scrolling sideways. */
+function fitsWidth(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => target.scrollWidth <= target.clientWidth);
+}
 
 test.describe('user management', () => {
   test('lists the account users and adds a member with the wallbox choice', async ({ page }) => {
@@ -92,6 +103,55 @@ test.describe('user management', () => {
     await expect(
       page.locator('zqa-user-management-card', { hasText: 'new.member@example.test' }),
     ).toContainText('Status: Invitation sent');
+    expect(errors).toEqual([]);
+  });
+
+  test('long names without spaces wrap: in the account heading and in the wallbox choice, with its check mark', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const accountName = 'AlphaEnergyServicesRegionalOperationsLimited';
+    const wallboxName = 'CarportNorthEntranceWallboxNumberTwo1234';
+    await scriptFakePortal(page, { wallboxes: { 'w-123': { name: wallboxName } } });
+    await useFakePortal(page, ACCOUNT_ID);
+    await page.goto('/user-profile/account-administration');
+    await page
+      .locator('zqa-card-container')
+      .filter({ hasText: 'Alpha Energy Services' })
+      .getByRole('button', { name: 'Edit Name' })
+      .click();
+    await page.locator('#zq-test__form__input-dialog__btn--input').fill(accountName);
+    await page.locator('#zq-test__form__input-dialog__btn--save').click();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+
+    await openInApp(page, '/user-management');
+    const heading = page.getByRole('heading', { name: accountName });
+    await expect(heading).toBeVisible();
+    await expect(page.locator('zqa-loading-screen')).toHaveCount(0);
+    expect(await fitsWidth(heading)).toBe(true);
+    expect(await fitsWidth(page.locator('.zqa-pull-area'))).toBe(true);
+    await page.screenshot({
+      path: 'test-results/screens/user-management-long-account.png',
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
+
+    await page.locator('#zq-test__user-management__overview__btn--add').click();
+    await page.locator('#zq-test__user-management__create-edit__btn--fixedRole').click();
+    await page.getByRole('radio', { name: 'Driver' }).click();
+    await page.locator('#zq-test__app-shared__header-navigation__btn--close').last().click();
+    const wallboxRow = page.locator('#zq-test__user-management__create-edit__btn--chargePoints');
+    await expect(wallboxRow.locator('.form-input__value')).not.toHaveClass(/dimmed/);
+    await wallboxRow.click();
+    const option = page.locator('.input-dialog__option').filter({ hasText: wallboxName });
+    await option.click();
+    await expect(option.locator('.input-dialog__check')).toBeVisible();
+    expect(await fitsWidth(option)).toBe(true);
+    await page.screenshot({
+      path: 'test-results/screens/user-management-long-wallbox.png',
+      animations: 'disabled',
+    });
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 

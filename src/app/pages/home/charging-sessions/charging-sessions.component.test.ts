@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { Chart } from 'chart.js';
 import { provideTestTranslations } from '../../../../testing/test-translations';
 import { StorageUtils } from '../../../native/storage/storage-utils';
 import { WallboxCommunicationChannel } from '../../../native/quelby-wallbox/definitions';
@@ -249,5 +250,21 @@ describe('ChargingSessionsComponent', () => {
 
     expect(StorageUtils.get(ChargingSessionGraphComponent.LAST_USED_GROUPING_KEY)).toBe('MONTHLY');
     expect(ChargingSessionGraphComponent.storedGrouping()).toBe('MONTHLY');
+  });
+
+  it('words the energy axis with the two decimals of its steps, so that small bars get distinct ticks', async () => {
+    const { page, root, settle } = await openPage([]);
+    page.setView('CHART');
+    await settle();
+    const chart = Chart.getChart(
+      root.querySelector<HTMLCanvasElement>('zqa-charging-session-graph canvas')!,
+    )!;
+    const tick = chart.options.scales!['y']!.ticks!.callback!;
+
+    expect([0.05, 0.1, 0.15].map((value) => tick.call(chart.scales['y'], value, 0, []))).toEqual([
+      '0.05',
+      '0.1',
+      '0.15',
+    ]);
   });
 });

@@ -30,7 +30,8 @@ const LABEL_COLOR = '#1d2124';
 const GRID_COLOR = '#eceef0';
 
 /**
- * A bar chart with one bar per entry, in order, each with its value above it as `formatValue` words it.
+ * A bar chart with one bar per entry, in order, each with its value above it as `formatValue` words it; the value
+ * axis's ticks are worded by `formatTick`, or by `formatValue` when none is given.
  * `finishedRendering` is emitted each time a drawing (with its animation) has finished. Only lazily loaded
  * feature modules import it, so the charting library stays out of the start bundle.
  */
@@ -49,6 +50,8 @@ const GRID_COLOR = '#eceef0';
 export class GraphComponent {
   readonly graphData = input<GraphEntry[] | null | undefined>([]);
   readonly formatValue = input<(value: number) => string>((value) => String(value));
+  /** Words the value axis's ticks; needs as many decimals as `stepSize` has, so that no two ticks read alike. */
+  readonly formatTick = input<((value: number) => string) | undefined>();
   /** Distance of the value axis's ticks; chosen by the chart when absent. */
   readonly stepSize = input<number | undefined>();
   /** Name of the data series, read out by screen readers. */
@@ -67,6 +70,7 @@ export class GraphComponent {
   private draw(): void {
     const entries = this.graphData() ?? [];
     const formatValue = this.formatValue();
+    const formatTick = this.formatTick() ?? formatValue;
     const stepSize = this.stepSize();
     const label = this.label();
     this.chart?.destroy();
@@ -101,7 +105,7 @@ export class GraphComponent {
             ticks: {
               color: LABEL_COLOR,
               stepSize,
-              callback: (value) => formatValue(Number(value)),
+              callback: (value) => formatTick(Number(value)),
             },
           },
         },

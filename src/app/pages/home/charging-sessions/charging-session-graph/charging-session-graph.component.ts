@@ -88,17 +88,22 @@ export class ChargingSessionGraphComponent implements OnInit {
     StorageUtils.set(ChargingSessionGraphComponent.LAST_USED_GROUPING_KEY, grouping);
   }
 
+  /** A bar's energy in kWh, with at most one decimal. */
   protected readonly formatValue = (value: number | null | undefined): string =>
-    value === null || value === undefined
+    this.formatEnergy(value, 1);
+
+  /** An axis tick in kWh, with the two decimals of the axis's 0.01 steps, so that small bars get distinct ticks. */
+  protected readonly formatTick = (value: number | null | undefined): string =>
+    this.formatEnergy(value, 2);
+
+  private formatEnergy(value: number | null | undefined, maximumFractionDigits: number): string {
+    return value === null || value === undefined
       ? ''
       : new Intl.NumberFormat(
           this.translate.getCurrentLang() ?? AppLanguages.getCurrentLanguage(),
-          {
-            minimumIntegerDigits: 1,
-            minimumFractionDigits: 0,
-            maximumFractionDigits: 1,
-          },
+          { minimumIntegerDigits: 1, minimumFractionDigits: 0, maximumFractionDigits },
         ).format(value);
+  }
 
   protected onGraphAnimationComplete(): void {
     this.container()?.nativeElement.scrollBy?.({ left: this.graphWidth(), behavior: 'smooth' });
