@@ -242,6 +242,23 @@ describe('LocalWallboxService', () => {
       },
     );
 
+    it.each([
+      [FirmwareUpdateStatus.DOWNLOADED, 1],
+      [FirmwareUpdateStatus.INVALID_SIGNATURE, 0],
+    ])(
+      'publishes nothing of a check answering %s after a reset, as a later run owns the streams',
+      async (answer, installations) => {
+        status(FirmwareUpdateStatus.PREPARING, answer);
+
+        await service.updateOffline(rest, '/files/update.bin', true);
+        service.resetServiceState();
+        await vi.advanceTimersByTimeAsync(10 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+
+        expect([statusChecks(), prepared, started]).toEqual([2, [], []]);
+        expect(plugin.calls('startOfflineUpdate')).toEqual(installations ? [{ config: rest }] : []);
+      },
+    );
+
     it('publishes a refused installation start, with its toast', async () => {
       status(FirmwareUpdateStatus.DOWNLOADED);
       plugin
@@ -297,6 +314,18 @@ describe('LocalWallboxService', () => {
           path: '/downloads/r2a.bin',
         });
         expect([copied, prepared, started]).toEqual([[SUCCESS()], [SUCCESS()], [SUCCESS()]]);
+      });
+
+      it('installs a file downloaded after a reset without publishing its preparation or start', async () => {
+        status(FirmwareUpdateStatus.DOWNLOADED);
+
+        await service.downloadOfflineUpdate(rest, 'https://updates.example/r2a.bin', true);
+        service.resetServiceState();
+        report({ path: '/downloads/r2a.bin', progress: 100 });
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect([prepared, started]).toEqual([[], []]);
+        expect(plugin.lastCall('startOfflineUpdate')).toEqual({ config: rest });
       });
 
       it.each([

@@ -76,6 +76,11 @@ export class LocalOfflineUpdateService {
 
   /** The status checks of the offline update being prepared, while they run. */
   private statusChecks?: Subscription;
+  /**
+   * Counts the resets of the update streams. A run publishes its preparation and installation start only
+   * while no reset came after its start, so a run left running never tells its outcome on a later run's page.
+   */
+  private run = 0;
 
   /** The update file was downloaded to the phone, or its download failed. */
   readonly downloadComplete$: Observable<DownloadStepResult | null> =
@@ -106,6 +111,7 @@ export class LocalOfflineUpdateService {
   ): Promise<void> {
     requireConfig(config, 'updateOffline', this.toastMessageService);
     this.rememberOfflineUpdate(config, isR2A);
+    const run = this.run;
     let settled = false;
     const failDownload = (clearFirst: boolean) => {
       if (settled) {
@@ -136,7 +142,7 @@ export class LocalOfflineUpdateService {
       }
       settled = true;
       this.downloadComplete.next({ path, status: UpdateStepStatus.SUCCESS });
-      this.uploadAndInstall(config, path, isR2A).catch(() => {
+      this.uploadAndInstall(config, path, isR2A, run).catch(() => {
         // Told by the toasts of the steps; a cancellation ends the update quietly.
       });
     };
@@ -160,7 +166,7 @@ export class LocalOfflineUpdateService {
     }
     this.rememberOfflineUpdate(config, isR2A);
     try {
-      await this.uploadAndInstall(config, path, isR2A);
+      await this.uploadAndInstall(config, path, isR2A, this.run);
     } catch (error) {
       if (isCancelledByUser(error)) {
         throw error;
@@ -180,6 +186,11 @@ export class LocalOfflineUpdateService {
    */
   async startOfflineUpdate(config: GivenWallboxConfig): Promise<void> {
     requireConfig(config, 'startOfflineUpdate', this.toastMessageService);
+    await this.startInstallation(config, this.run);
+  }
+
+  /** `startOfflineUpdate` of a run: its outcome is published only while the run is the current one. */
+  private async startInstallation(config: WallboxConfiguration, run: number): Promise<void> {
     try {
       await this.clearDownloadsStorage();
     } catch (error) {
@@ -188,11 +199,17 @@ export class LocalOfflineUpdateService {
     try {
       await this.plugin.startOfflineUpdate({ config });
     } catch (error) {
-      this.installationStartedSuccessful.next({ done: false, status: UpdateStepStatus.FAILED });
+      this.publish(run, this.installationStartedSuccessful, {
+        done: false,
+        status: UpdateStepStatus.FAILED,
+      });
       this.toastDiagnostic('startOfflineUpdate() error ' + errorText(error));
       throw ENDPOINT_ERROR;
     }
-    this.installationStartedSuccessful.next({ done: true, status: UpdateStepStatus.SUCCESS });
+    this.publish(run, this.installationStartedSuccessful, {
+      done: true,
+      status: UpdateStepStatus.SUCCESS,
+    });
   }
 
   async prepareOfflineUpdate(config: GivenWallboxConfig): Promise<void> {
@@ -225,8 +242,12 @@ export class LocalOfflineUpdateService {
     }
   }
 
-  /** Empties the four update streams; a running preparation check goes on. */
+  /**
+   * Empties the four update streams; a running preparation check goes on, and still starts the installation
+   * of its wallbox, but no longer publishes on the streams.
+   */
   resetServiceState(): void {
+    this.run++;
     this.downloadComplete.next(null);
     this.copyFileToWallbox.next(null);
     this.prepareWallboxForUpdate.next(null);
@@ -250,6 +271,7 @@ export class LocalOfflineUpdateService {
     config: WallboxConfiguration,
     path: string,
     isR2A: boolean,
+    run: number,
   ): Promise<void> {
     // One update at a time: the checks of an earlier preparation end.
     this.stopStatusChecks();
@@ -264,7 +286,7 @@ export class LocalOfflineUpdateService {
       }
       this.copyFileToWallbox.next({ done: true, status: UpdateStepStatus.SUCCESS });
       if (isR2A) {
-        await this.prepareAndInstall(config);
+        await this.prepareAndInstall(config, run);
       }
     } catch (error) {
       if (isCancelledByUser(error)) {
@@ -278,23 +300,24 @@ export class LocalOfflineUpdateService {
   /**
    * Has an R2A prepare the copied update, then checks its status at once and every few seconds until it is
    * ready to install, when the installation is started. A status that can't become ready, a failed first
-   * check, or no readiness after the allowed number of checks, count as a failed preparation.
+   * check, or no readiness after the allowed number of checks, count as a failed preparation. The steps are
+   * published only while `run` is the current run.
    */
-  private async prepareAndInstall(config: WallboxConfiguration): Promise<void> {
+  private async prepareAndInstall(config: WallboxConfiguration, run: number): Promise<void> {
     try {
       await this.prepareOfflineUpdate(config);
     } catch {
-      await this.failPreparation();
+      await this.failPreparation(run);
       return;
     }
-    if (await this.checkStatusAndUpdate(config, 1)) {
+    if (await this.checkStatusAndUpdate(config, 1, run)) {
       return;
     }
     let checks = 1;
     this.statusChecks = interval(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS)
       .pipe(
         // A check still waiting for the wallbox lets the next ticks pass.
-        exhaustMap(() => defer(() => this.checkStatusAndUpdate(config, ++checks))),
+        exhaustMap(() => defer(() => this.checkStatusAndUpdate(config, ++checks, run))),
         takeWhile((finished) => !finished),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -305,6 +328,7 @@ export class LocalOfflineUpdateService {
   private async checkStatusAndUpdate(
     config: WallboxConfiguration,
     check: number,
+    run: number,
   ): Promise<boolean> {
     let status: FirmwareUpdateStatus | undefined;
     try {
@@ -312,33 +336,46 @@ export class LocalOfflineUpdateService {
     } catch (error) {
       if (check === 1) {
         Logger.error('checkStatusAndUpdate()', error);
-        await this.failPreparation();
+        await this.failPreparation(run);
         return true;
       }
       // Told by the read's own toast; the next check may get through.
     }
     if (status === FirmwareUpdateStatus.DOWNLOADED) {
-      this.prepareWallboxForUpdate.next({ done: true, status: UpdateStepStatus.SUCCESS });
+      this.publish(run, this.prepareWallboxForUpdate, {
+        done: true,
+        status: UpdateStepStatus.SUCCESS,
+      });
       // A refused start is told on `installationStartedSuccessful$` and by its toast.
-      await this.startOfflineUpdate(config).catch(() => undefined);
+      await this.startInstallation(config, run).catch(() => undefined);
       return true;
     }
     if (status !== undefined && FAILED_PREPARATION_STATUSES.has(status)) {
       Logger.error('checkStatusAndUpdate() preparation ended with ' + status);
-      await this.failPreparation();
+      await this.failPreparation(run);
       return true;
     }
     if (check >= OFFLINE_UPDATE_MAX_STATUS_CHECKS) {
       Logger.error(`checkStatusAndUpdate() update not ready after ${check} checks`);
-      await this.failPreparation();
+      await this.failPreparation(run);
       return true;
     }
     return false;
   }
 
-  private async failPreparation(): Promise<void> {
-    this.prepareWallboxForUpdate.next({ done: false, status: UpdateStepStatus.FAILED });
+  private async failPreparation(run: number): Promise<void> {
+    this.publish(run, this.prepareWallboxForUpdate, {
+      done: false,
+      status: UpdateStepStatus.FAILED,
+    });
     await this.clearDownloadsQuietly();
+  }
+
+  /** Publishes a step of `run`, unless the streams were reset since it started. */
+  private publish<T>(run: number, stream: BehaviorSubject<T | null>, value: T): void {
+    if (run === this.run) {
+      stream.next(value);
+    }
   }
 
   /** Clears the downloads; a failure (always so in a browser) is logged by `clearDownloadsStorage` only. */
