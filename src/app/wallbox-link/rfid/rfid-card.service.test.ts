@@ -77,6 +77,26 @@ describe('RfidCardService', () => {
     expect(published).toEqual([CARDS]);
   });
 
+  it("keeps a list that arrives after another wallbox became current off the stream, so that wallbox's page never shows it", async () => {
+    const cardsOfA = [{ id: 'a-1', tokenId: 'T-A', name: 'Carport' }];
+    let answerA: (cards: typeof cardsOfA) => void = () => undefined;
+    wallbox.getRfidCards.mockImplementationOnce(
+      () => new Promise((resolve) => (answerA = resolve)),
+    );
+    const readOfA = service.getRfidCards();
+    current = new LocalWallboxConfig({
+      ...LOCAL_REST,
+      address: '192.168.1.21',
+      serialNumber: '10000002',
+    });
+
+    await service.getRfidCards();
+    answerA(cardsOfA);
+
+    expect(await readOfA).toEqual(cardsOfA);
+    expect(published).toEqual([CARDS]);
+  });
+
   describe('saving a card', () => {
     it.each([
       {

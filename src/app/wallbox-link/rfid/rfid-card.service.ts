@@ -50,14 +50,22 @@ export class RfidCardService {
   /** The lists read without the silent flag; it never completes. */
   readonly rfidCards$: Observable<WallboxRfidCard[]> = this.cards.asObservable();
 
-  /** The cards, or nothing after a failed read (an error toast) or without a current wallbox. */
+  /**
+   * The cards, or nothing after a failed read (an error toast) or without a current wallbox. A list that arrives
+   * after another wallbox became current is not put on `rfidCards$`, where that wallbox's page would show it.
+   */
   async getRfidCards(
     options?: RfidCardQueryOptions,
     { silent = false }: RfidCardReadFlags = {},
   ): Promise<WallboxRfidCard[] | undefined> {
+    const wallbox = this.currentWallboxConfigService.getCurrentWallboxConfig();
     try {
       const cards = await this.wallboxService.getRfidCards(options);
-      if (cards && !silent) {
+      if (
+        cards &&
+        !silent &&
+        this.currentWallboxConfigService.getCurrentWallboxConfig() === wallbox
+      ) {
         this.cards.next(cards);
       }
       return cards;
