@@ -68,7 +68,8 @@ interface SetUpOptions {
   awaitStart?: boolean;
   timeSyncFails?: boolean;
   pv?: { status: PvStatus; enabled?: boolean; timeLeft?: number; endOfBoost?: Date };
-  firmware?: string;
+  /** The version the firmware read answers, or its failure. */
+  firmware?: string | Error;
   visible?: boolean;
   /** The page's own providers in place of its enrollment and update-check services. */
   pageServices?: { enrollment: object; updateCheck: object };
@@ -125,7 +126,12 @@ async function setUp(options: SetUpOptions = {}) {
   };
   const firmwareService = {
     reset: vi.fn(),
-    getVersionInfo: vi.fn(async () => ({ currentVersion: firmware })),
+    getVersionInfo: vi.fn(async () => {
+      if (firmware instanceof Error) {
+        throw firmware;
+      }
+      return { currentVersion: firmware };
+    }),
     firmwareSupportsPVCharging: vi.fn(async () => true),
     firmwareSupportsRestTimeSync: vi.fn(async () => true),
     firmwareSupportsEnrollment: vi.fn(async () => false),
@@ -290,6 +296,16 @@ describe('PageHomeComponent', () => {
       expect(JSON.parse(localStorage.getItem('firmwareCurrentVersion')!)).toEqual({
         currentVersion: '1.15.0',
       });
+    });
+
+    it("leaves the settings pages no firmware version when this wallbox's read fails, not the previous wallbox's", async () => {
+      localStorage.setItem('firmwareCurrentVersion', JSON.stringify({ currentVersion: '1.0.8' }));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const { page } = await setUp({ firmware: new Error('DEVICE_NOT_REACHABLE') });
+
+      expect(page.wallboxLoaded()).toBe(true);
+      expect(localStorage.getItem('firmwareCurrentVersion')).toBeNull();
     });
 
     it('goes back to the overview 1000 ms after a first load without wallbox, and does nothing else', async () => {

@@ -1168,14 +1168,19 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
     }
   }
 
-  /** Keeps the firmware version for the settings pages; a failed read keeps the version the page had. */
+  /**
+   * Keeps the firmware version for the settings pages. A failed read keeps the version the page had, and the
+   * settings pages get that one too: this wallbox's, or none before its first read, never the version another
+   * wallbox left there. A page left meanwhile stores nothing, as the next wallbox's page owns the key.
+   */
   private async loadFirmwareVersionInfo(): Promise<void> {
     try {
-      const info = await this.firmwareVersionService.getVersionInfo();
-      this.firmwareVersionInfo.set(info);
-      StorageUtils.set(FIRMWARE_CURRENT_VERSION_KEY, info);
+      this.firmwareVersionInfo.set(await this.firmwareVersionService.getVersionInfo());
     } catch (error) {
       Logger.warn('Reading the firmware version failed', errorDetail(error));
+    }
+    if (!this.destroyRef.destroyed) {
+      StorageUtils.set(FIRMWARE_CURRENT_VERSION_KEY, this.firmwareVersionInfo());
     }
   }
 
