@@ -46,6 +46,8 @@ describe('BleAuthService', () => {
     return TestBed.inject(BleAuthService);
   }
 
+  afterEach(() => localStorage.clear());
+
   beforeEach(() => {
     plugin = new ScriptedWallboxPlugin();
     dialogResult = false;
@@ -203,8 +205,10 @@ describe('BleAuthService', () => {
         [[['/', 'home']], [['/', 'settings', 'INSTALLER_SETTINGS']]],
       ],
     ])(
-      'a REST wallbox that still accepts the app becomes current without login (%s)',
+      'a REST wallbox that still accepts the app becomes current without login, as a user (%s)',
       async (origin, routes) => {
+        // Left by an installer login to another wallbox.
+        localStorage.setItem('selectedRole', JSON.stringify('installer'));
         plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
         plugin.whenCalled('readRestApiVersion').alwaysResolve({ apiVersion: '2.2.1' });
         plugin.whenCalled('readWallboxInfo').alwaysResolve({ serialNumber: 'SN-9' });
@@ -230,6 +234,7 @@ describe('BleAuthService', () => {
         });
         expect(navigate.mock.calls).toEqual(routes);
         expect(auth.origin).toBe('');
+        expect(localStorage.getItem('selectedRole')).toBe('"user"');
       },
     );
 

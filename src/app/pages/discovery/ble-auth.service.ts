@@ -19,6 +19,7 @@ import { LocalWallboxAuthService } from '../../wallbox-link/local/local-wallbox-
 import { LocalWallboxSettingsService } from '../../wallbox-link/local/local-wallbox-settings.service';
 import { LocalWallboxService } from '../../wallbox-link/local/local-wallbox.service';
 import { WallboxService } from '../../wallbox-link/wallbox.service';
+import { storeUserRole } from './wallbox-login/selected-role';
 import { WallboxPasswordDialogData } from './wallbox-password-dialog/wallbox-password-dialog-data';
 import { WallboxNavigationService } from './wallbox-navigation.service';
 
@@ -213,6 +214,8 @@ export class BleAuthService {
       },
       false,
     );
+    // Opened without the login panel: as a user, whatever role an earlier login chose.
+    storeUserRole();
     this.origin = '';
     void this.redirectToHome(origin);
     return true;

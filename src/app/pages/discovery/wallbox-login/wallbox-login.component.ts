@@ -46,9 +46,9 @@ import { ResetPasswordDialogComponent } from '../reset-password-dialog/reset-pas
 import { WallboxNavigationService } from '../wallbox-navigation.service';
 import { ConnectMode, LoginRole } from './login-enums';
 import { PostLoginStep, postLoginStep } from './post-login-step';
+import { SELECTED_ROLE_STORAGE_KEY } from './selected-role';
 
-/** The local-storage key of the role last chosen; the settings pages read it. */
-export const SELECTED_ROLE_STORAGE_KEY = 'selectedRole';
+export { SELECTED_ROLE_STORAGE_KEY } from './selected-role';
 
 /** Four groups of one to three digits, separated by dots, and nothing else. */
 const IPV4_ADDRESS = /^\d{1,3}(\.\d{1,3}){3}$/;

@@ -169,6 +169,8 @@ async function setUp({
   };
 }
 
+type Bed = Awaited<ReturnType<typeof setUp>>;
+
 describe('WallboxesOverviewComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -490,6 +492,52 @@ describe('WallboxesOverviewComponent', () => {
       );
       expect(plugin.calls('isCommunicationChannelAvailable')).toEqual([]);
       expect(page.loading()).toBe(false);
+    });
+  });
+
+  describe('the role a wallbox opens with', () => {
+    // Left by an installer login to another wallbox; a wallbox opened here has no login panel of its own.
+    const storedRole = () => localStorage.getItem('selectedRole');
+    const keptLogin = (plugin: ScriptedWallboxPlugin) => {
+      plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
+      plugin.whenCalled('hasRestApiCredentials').resolve({ hasCredentials: true });
+      plugin.whenCalled('readRestApiVersion').resolve({ apiVersion: '2.1' });
+    };
+
+    it.each<{ name: string; connected: boolean; open: (bed: Bed) => Promise<void> }>([
+      {
+        name: 'a portal wallbox',
+        connected: true,
+        open: async ({ page }) => page.connectToRemoteWallbox(PORTAL_BOX),
+      },
+      {
+        name: 'a saved wallbox with its kept login',
+        connected: true,
+        open: async ({ page, plugin }) => {
+          keptLogin(plugin);
+          await page.checkConnectionToSavedWallbox(saved('S-1', REST));
+        },
+      },
+      {
+        name: 'a saved wallbox that could not be made current',
+        connected: false,
+        open: async ({ page, plugin, wallboxService }) => {
+          keptLogin(plugin);
+          wallboxService.connectToLocalWallbox.mockRejectedValue(new Error('gone'));
+          await page.checkConnectionToSavedWallbox(saved('S-1', REST));
+        },
+      },
+    ])('opening $name stores the user role once it is current', async ({ connected, open }) => {
+      localStorage.setItem('selectedRole', JSON.stringify('installer'));
+      const bed = await setUp({ initialOverview: false });
+      bed.plugin.reset();
+      bed.plugin.whenCalled('stopBrowsing').alwaysResolve();
+
+      await open(bed);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(bed.navigate).toHaveBeenCalledWith(['home']);
+      expect(storedRole()).toBe(connected ? '"user"' : '"installer"');
     });
   });
 

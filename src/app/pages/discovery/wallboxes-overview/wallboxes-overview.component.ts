@@ -87,6 +87,7 @@ import { BleAuthService } from '../ble-auth.service';
 import { SAVED_WALLBOXES_DATA_KEY } from './saved-wallboxes.resolver';
 import { openSwitchChannelScan } from '../switch-channel-scan/open-switch-channel-scan';
 import { SavedWallboxConnectEvent } from '../wallbox-cards/saved-wallbox-card/saved-wallbox-card.component';
+import { storeUserRole } from '../wallbox-login/selected-role';
 import {
   AccountWallboxMenuKey,
   SavedWallboxMenuKey,
@@ -380,15 +381,18 @@ export class WallboxesOverviewComponent implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Opening a wallbox
 
+  /** Opens the portal wallbox as a user and goes home. */
   connectToRemoteWallbox(wallbox: Chargepoint): void {
     this.wallboxService.connectToRemoteWallbox(wallbox.id);
+    storeUserRole();
     void this.router.navigate(['home']);
   }
 
-  /** Makes the wallbox current without a login (the call is not awaited) and goes home. */
+  /** Makes the wallbox current as a user without a login (the call is not awaited) and goes home. */
   connectToLocalWallbox(record: LocalConnectRecord): void {
     this.wallboxService
       .connectToLocalWallbox(record, false)
+      .then(() => storeUserRole())
       .catch((error: unknown) => Logger.warn('connectToLocalWallbox failed', error));
     void this.router.navigate(['home']);
   }

@@ -107,6 +107,10 @@ describe('SettingsFormComponent', () => {
       { role: 'installer', dialogs: [STOPPED], saved: false, route: ['/'] },
     ],
     [
+      'a clean page of a wallbox opened as a user leaves to the menu',
+      { role: 'user', dialogs: [], saved: false, route: ['settings'] },
+    ],
+    [
       '"Keep Changes" on a dirty, valid page saves and stays',
       { name: 'garage', dialogResults: [true], dialogs: [UNSAVED], saved: true, route: null },
     ],
