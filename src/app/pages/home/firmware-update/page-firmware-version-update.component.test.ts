@@ -20,6 +20,11 @@ const pending = (isUpdating: boolean): RemoteFirmwareVersion => ({
   nextAvailableVersion: { version: '1.17.0', description: '**Faster**', critical: false },
   isUpdating,
 });
+/** What the portal reports once the wallbox runs the offered version. */
+const installed = (currentVersion = '1.17.0'): RemoteFirmwareVersion => ({
+  currentVersion,
+  isUpdating: false,
+});
 
 async function setUp(
   answers: (RemoteFirmwareVersion | Promise<RemoteFirmwareVersion> | Error | undefined)[],
@@ -79,26 +84,47 @@ describe('PageFirmwareVersionUpdateComponent', () => {
     expect(page.updateState()).toBe(UpdateState.Updating);
   });
 
-  it('starts the update and finishes when the portal no longer reports it running', async () => {
-    const { page, getVersionInfo, startRemoteFirmwareUpdate } = await setUp([
+  it.each<[string, RemoteFirmwareVersion, RemoteFirmwareVersion, UpdateState, boolean]>([
+    ['at the offered version: finished', pending(false), installed(), UpdateState.Finished, false],
+    ['past it: finished', pending(false), installed('1.17.1'), UpdateState.Finished, false],
+    [
+      'still at the old version: failed',
       pending(false),
       pending(false),
-      pending(true),
+      UpdateState.Prepared,
+      true,
+    ],
+    [
+      'no offered version known: finished',
+      { ...pending(false), nextAvailableVersion: undefined },
       pending(false),
-    ]);
-    await page.startUpdate();
-    expect(startRemoteFirmwareUpdate).toHaveBeenCalledWith('u-7');
-    expect(page.updateState()).toBe(UpdateState.Updating);
+      UpdateState.Finished,
+      false,
+    ],
+  ])(
+    'starts the update; the portal no longer reports it running, %s',
+    async (_name, before, after, end, failed) => {
+      const { page, getVersionInfo, startRemoteFirmwareUpdate, setError } = await setUp([
+        before,
+        before,
+        { ...before, isUpdating: true },
+        after,
+      ]);
+      await page.startUpdate();
+      expect(startRemoteFirmwareUpdate).toHaveBeenCalledWith('u-7');
+      expect(page.updateState()).toBe(UpdateState.Updating);
 
-    await vi.advanceTimersByTimeAsync(FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-    expect(page.updateState()).toBe(UpdateState.Updating);
-    await vi.advanceTimersByTimeAsync(FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-    expect(page.updateState()).toBe(UpdateState.Finished);
-    const reads = getVersionInfo.mock.calls.length;
-    await vi.advanceTimersByTimeAsync(3 * FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
-    expect(getVersionInfo).toHaveBeenCalledTimes(reads);
-    expect(getVersionInfo).toHaveBeenCalledWith(true);
-  });
+      await vi.advanceTimersByTimeAsync(FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+      expect(page.updateState()).toBe(UpdateState.Updating);
+      await vi.advanceTimersByTimeAsync(FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+      expect(page.updateState()).toBe(end);
+      expect(setError.mock.calls.some(([key]) => key === 'zqa.version-update.error')).toBe(failed);
+      const reads = getVersionInfo.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(3 * FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+      expect(getVersionInfo).toHaveBeenCalledTimes(reads);
+      expect(getVersionInfo).toHaveBeenCalledWith(true);
+    },
+  );
 
   it('a refused start stays prepared and polls nothing', async () => {
     const { page, getVersionInfo } = await setUp([pending(false)], false);
@@ -111,7 +137,7 @@ describe('PageFirmwareVersionUpdateComponent', () => {
   });
 
   it('opened during an update shows it at once and checks ten seconds later', async () => {
-    const { page, getVersionInfo } = await setUp([pending(true), pending(false)]);
+    const { page, getVersionInfo } = await setUp([pending(true), installed()]);
     expect(page.updateState()).toBe(UpdateState.Updating);
     expect(getVersionInfo).toHaveBeenCalledTimes(1);
 
@@ -134,7 +160,7 @@ describe('PageFirmwareVersionUpdateComponent', () => {
   });
 
   it('a failed check goes back to prepared with the error, and a later check still finishes', async () => {
-    const { page, setError } = await setUp([pending(true), new Error('offline'), pending(false)]);
+    const { page, setError } = await setUp([pending(true), new Error('offline'), installed()]);
     await vi.advanceTimersByTimeAsync(FIRMWARE_UPDATE_STATUS_CHECK_INTERVAL_MS);
     expect(page.updateState()).toBe(UpdateState.Prepared);
     expect(setError).toHaveBeenCalledWith('zqa.version-update.error', true);

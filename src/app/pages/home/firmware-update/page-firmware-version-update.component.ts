@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ReplaySubject, Subscription, takeUntil, timer } from 'rxjs';
 import { ToastMessageService } from '../../../shared/toast/public-api';
-import { ProgressState } from '../../../shared/utils/public-api';
+import { ProgressState, VersionUtils } from '../../../shared/utils/public-api';
 import { FirmwareVersionService } from '../../../wallbox-link/firmware/firmware-version.service';
 import { RemoteFirmwareVersion } from '../../../wallbox-link/remote/remote-wallbox-records';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
@@ -68,6 +68,11 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
   private statusPoll?: Subscription;
   /** True while a press of Start reads the update and asks the portal to start it. */
   private starting = false;
+  /**
+   * The version the running update installs, when the portal named it. The portal reports a failed update only
+   * by no longer reporting it running, with the old version still current.
+   */
+  private targetVersion?: string;
 
   ngOnInit(): void {
     void this.loadUpdateInformation();
@@ -124,6 +129,7 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
     if (!this.remoteInfo()?.updateId) {
       return;
     }
+    this.targetVersion = this.nextVersion()?.version || undefined;
     this.updateState.set(UpdateState.Updating);
     if (this.statusPoll && !this.statusPoll.closed) {
       return;
@@ -158,8 +164,15 @@ export class PageFirmwareVersionUpdateComponent implements OnInit, OnDestroy {
     }
     this.updateInformation.set(info);
     if (!(info as RemoteFirmwareVersion).isUpdating) {
-      this.updateState.set(UpdateState.Finished);
       this.statusPoll?.unsubscribe();
+      if (
+        this.targetVersion &&
+        !VersionUtils.isAtLeastVersion(info.currentVersion, this.targetVersion)
+      ) {
+        this.setErrorState();
+      } else {
+        this.updateState.set(UpdateState.Finished);
+      }
     }
   }
 

@@ -288,13 +288,15 @@ describe('HomeUpdateCheckService', () => {
     });
 
     it.each([
-      ['a different next version: the manual guide', '1.2.0', 1],
-      ['the same next version: nothing', '1.1.0', 0],
+      ['a newer next version: the manual guide', '1.1.0', '1.2.0', 1],
+      ['the same next version: nothing', '1.1.0', '1.1.0', 0],
+      ['an older next version: nothing', '1.2.0', '1.1.0', 0],
+      ['no next version known: the manual guide', '1.1.0', '', 1],
     ])(
       'a request that outlasts the time-out is aborted; %s',
-      async (_name, next, manualDialogs) => {
+      async (_name, currentVersion, next, manualDialogs) => {
         const { service, plugin, http, dialogs } = setUp({
-          versionInfo: { currentVersion: '1.1.0', nextAvailableVersion: { version: next } },
+          versionInfo: { currentVersion, nextAvailableVersion: { version: next } },
         });
         failBothChecks(plugin);
         await service.checkForAvailableUpdate();

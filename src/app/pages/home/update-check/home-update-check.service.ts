@@ -161,7 +161,9 @@ export class HomeUpdateCheckService implements OnDestroy {
             this.openOfflineUpdateDialog(config, answer);
           },
           error: () => {
-            if (this.context.versionInfo?.nextAvailableVersion?.version !== version) {
+            // Offered while the app knows no next version, or one newer than the wallbox's.
+            const next = this.context.versionInfo?.nextAvailableVersion?.version;
+            if (!next || !VersionUtils.isAtLeastVersion(version, next)) {
               this.openPDFUpdateDialog();
             }
           },

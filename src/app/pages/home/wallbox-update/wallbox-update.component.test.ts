@@ -205,7 +205,7 @@ describe('WallboxUpdateComponent', () => {
       await vi.runAllTimersAsync();
 
       expect(connect).not.toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith(['home']);
+      expect(navigate).toHaveBeenCalledWith(['home'], { replaceUrl: true });
     });
   });
 
@@ -284,13 +284,12 @@ describe('WallboxUpdateComponent', () => {
       await page.startUpdate();
       expect(local.updateOnline).toHaveBeenCalledWith(config, online.updateInfo);
 
-      await vi.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL);
-      const readsAfterTick = local.readOnlineUpdateStatus.mock.calls.length;
-      await vi.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL);
+      await vi.advanceTimersByTimeAsync(2 * STATUS_POLL_INTERVAL);
 
       expect(stepStates()).toEqual(steps);
       expect(page.status()).toBe(pageStatus);
-      expect(local.readOnlineUpdateStatus.mock.calls.length > readsAfterTick).toBe(!stops);
+      // Not by the reads: the reboot wait after INSTALLING reads the status as well.
+      expect(page.statusPoller?.closed === false).toBe(!stops);
       expect(setError.mock.calls.some(([key]) => key === 'zqa.version-update.error')).toBe(toast);
     });
 
@@ -462,6 +461,35 @@ describe('WallboxUpdateComponent', () => {
       expect(local.readOfflineUpdateStatus).not.toHaveBeenCalled();
     });
 
+    it.each<[string, FirmwareUpdateStatus | Error, string[], boolean]>([
+      [
+        'INSTALLATION_FAILED fails the install step and ends it',
+        S.INSTALLATION_FAILED,
+        [OK, OK, OK, NG],
+        false,
+      ],
+      ['INSTALLING keeps it', S.INSTALLING, [OK, OK, OK, '-'], true],
+      ['a failing status read keeps it', new Error(), [OK, OK, OK, '-'], true],
+    ])(
+      'a wallbox still reachable after the installation start is waited for; %s',
+      async (_name, status, steps, waiting) => {
+        const { page, local, stepStates, channelCheck } = await setUp(offline, { offline: 'true' });
+        local.statuses.push(status);
+        await page.startUpdate();
+        local.downloadComplete$.next({ path: '/downloads/u.bin', status: OK });
+        local.copyFileToWallbox$.next({ done: true, status: OK });
+        local.prepareWallboxForUpdate$.next({ done: true, status: OK });
+        local.installationStartedSuccessful$.next({ done: true, status: OK });
+        await vi.advanceTimersByTimeAsync(3 * FAST_CONNECTIVITY_POLL_INTERVAL);
+        const checks = channelCheck.mock.calls.length;
+        await vi.advanceTimersByTimeAsync(FAST_CONNECTIVITY_POLL_INTERVAL);
+
+        expect(stepStates()).toEqual(steps);
+        expect(page.disableFinishButton()).toBe(waiting);
+        expect(channelCheck.mock.calls.length > checks).toBe(waiting);
+      },
+    );
+
     it.each<[string, WallboxUpdateNavigationState, Record<string, string>, Partial<EarlierRun>]>([
       ['online, after a refused file', online, {}, { copy: { done: false, status: NG } }],
       [
@@ -559,7 +587,16 @@ describe('WallboxUpdateComponent', () => {
       await page.finishUpdate();
 
       expect(connect).toHaveBeenCalledWith(config, false);
-      expect(navigate).toHaveBeenCalledWith(['home']);
+      expect(navigate).toHaveBeenCalledWith(['home'], { replaceUrl: true });
+    });
+
+    it('the close control opens the home page in place of the update page', async () => {
+      const { fixture, navigate } = await setUp(online);
+      const element: HTMLElement = fixture.nativeElement;
+      element.querySelector<HTMLButtonElement>('#zq-test__wallbox-update__button--close')?.click();
+      await vi.runAllTimersAsync();
+
+      expect(navigate).toHaveBeenCalledWith(['home'], { replaceUrl: true });
     });
 
     it.each([

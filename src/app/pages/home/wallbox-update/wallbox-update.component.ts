@@ -42,6 +42,20 @@ export const REBOOT_DELAY_IN_MILLISECONDS = 180000;
 export const SLOW_CONNECTIVITY_POLL_INTERVAL = 30000;
 
 const HOME_ROUTE = 'home';
+/**
+ * The home page takes the update page's place in the history: going back does not open a finished update page
+ * again, ready to send its request once more.
+ */
+const LEAVE_UPDATE_PAGE = { replaceUrl: true };
+
+/** Statuses that end an update: a wallbox that reports one of them while still reachable is not rebooting. */
+const ENDING_STATUSES: ReadonlySet<FirmwareUpdateStatus> = new Set([
+  FirmwareUpdateStatus.INSTALLED,
+  FirmwareUpdateStatus.INSTALLATION_FAILED,
+  FirmwareUpdateStatus.INVALID_SIGNATURE,
+  FirmwareUpdateStatus.CANCELLED,
+  FirmwareUpdateStatus.DOWNLOAD_FAILED,
+]);
 
 /**
  * The firmware update of a locally connected wallbox at "update-wallbox": online (the wallbox downloads the
@@ -286,12 +300,15 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
 
   /** Reads the update status of the mode into `currentUpdateState`; rejects when the read fails. */
   async checkAndHandleUpdateStatus(): Promise<void> {
+    this.currentUpdateState.set(await this.readUpdateStatus());
+  }
+
+  /** The update status of the mode; rejects when the read fails. */
+  private readUpdateStatus(): Promise<FirmwareUpdateStatus> {
     const config = this.wallboxConfig;
-    const status =
-      this.mode === WallboxUpdateMode.ONLINE
-        ? await this.localWallboxService.readOnlineUpdateStatus(config)
-        : await this.localWallboxService.readOfflineUpdateStatus(config);
-    this.currentUpdateState.set(status);
+    return this.mode === WallboxUpdateMode.ONLINE
+      ? this.localWallboxService.readOnlineUpdateStatus(config)
+      : this.localWallboxService.readOfflineUpdateStatus(config);
   }
 
   /**
@@ -429,20 +446,50 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Checks at once, then every `intervalMs`, until the reachability is `expected`; then tells it. */
+  /**
+   * Checks at once, then every `intervalMs`, until the reachability is `expected`; then tells it. While the
+   * wallbox is awaited to go away, a later check that still reaches it also reads the update status: an
+   * installation that ends without a reboot (failed, or done while the app was away) ends the wait with its
+   * status.
+   */
   waitForConnectivity(expected: boolean, intervalMs: number): void {
     const checks = interval(intervalMs)
       .pipe(
         startWith(-1),
-        exhaustMap(() => defer(() => this.isWallboxReachable())),
+        exhaustMap((tick) => defer(() => this.checkConnectivity(expected, tick >= 0))),
         takeUntil(this.leave),
       )
-      .subscribe((reachable) => {
+      .subscribe(({ reachable, endingStatus }) => {
         if (reachable === expected) {
           checks.unsubscribe();
           this.wallboxConnection$.next({ isConnected: expected });
+        } else if (endingStatus) {
+          checks.unsubscribe();
+          const previous = this.currentUpdateState();
+          this.currentUpdateState.set(endingStatus);
+          this.handleStatus(endingStatus, previous);
         }
       });
+  }
+
+  /**
+   * One reachability check; with `readStatus`, a wallbox awaited to go away that still answers is asked for its
+   * update status too. A status that does not end the update, or a failed read, keeps the wait going.
+   */
+  private async checkConnectivity(
+    expected: boolean,
+    readStatus: boolean,
+  ): Promise<{ reachable: boolean; endingStatus?: FirmwareUpdateStatus }> {
+    const reachable = await this.isWallboxReachable();
+    if (expected || !reachable || !readStatus) {
+      return { reachable };
+    }
+    try {
+      const status = await this.readUpdateStatus();
+      return { reachable, endingStatus: ENDING_STATUSES.has(status) ? status : undefined };
+    } catch {
+      return { reachable };
+    }
   }
 
   handleConnectionEvent(isConnected: boolean): void {
@@ -469,7 +516,7 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
       if (this.wallboxConfig) {
         await this.wallboxService.connectToLocalWallbox(this.wallboxConfig, false);
       }
-      await this.router.navigate([HOME_ROUTE]);
+      await this.router.navigate([HOME_ROUTE], LEAVE_UPDATE_PAGE);
     } catch {
       await this.router.navigate(['/']);
     }
@@ -477,7 +524,7 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
 
   private async openHome(): Promise<void> {
     try {
-      await this.router.navigate([HOME_ROUTE]);
+      await this.router.navigate([HOME_ROUTE], LEAVE_UPDATE_PAGE);
     } catch {
       await this.router.navigate(['/']);
     }
