@@ -141,7 +141,7 @@ describe('ConnectGuideService', () => {
       {
         name: 'the older model without REST logs in to its web interface',
         options: { reachable: false, webUiLogin: { passwordChangeRequired: true } },
-        data: {},
+        data: { updatesFinished: false, restApiEnabled: false },
         webUi: { loginValidated: true, changePasswordRequired: true, changePasswordDone: false },
         successes: ['zqa.connect-guide.step-prepare-update.connect-succeeded'],
         errors: [],
@@ -151,7 +151,7 @@ describe('ConnectGuideService', () => {
       {
         name: 'the older model whose web interface refuses the login',
         options: { reachable: false, webUiLogin: 'refused' },
-        data: {},
+        data: { updatesFinished: false, restApiEnabled: false },
         webUi: { loginValidated: false },
         successes: [],
         errors: [connectFailed],
@@ -174,6 +174,24 @@ describe('ConnectGuideService', () => {
       expect(bed.connectToLocalWallbox).toHaveBeenCalledTimes(row.restLogin ? 1 : 0);
       expect(bed.login).toHaveBeenCalledTimes(row.webUiLogin ? 1 : 0);
       expect(bed.open).not.toHaveBeenCalled();
+    });
+
+    it('a REST answer at one address does not count for another address that answers only on its web interface', async () => {
+      const bed = setUp({
+        reachable: false,
+        loggedIn: false,
+        webUiLogin: { passwordChangeRequired: false },
+        script: (plugin) => plugin.whenCalled('isCommunicationChannelAvailable').resolve(),
+      });
+      const data = guideData();
+      await bed.service.testConnection(data);
+      expect(data).toMatchObject({ updatesFinished: true, restApiEnabled: true });
+
+      data.webUi!.ipAddress = '192.168.0.78';
+      await bed.service.testConnection(data);
+
+      expect(data.webUi!.loginValidated).toBe(true);
+      expect(data).toMatchObject({ updatesFinished: false, restApiEnabled: false });
     });
 
     it('probes and logs in at the web-interface address with the predicted certificate mode', async () => {

@@ -88,6 +88,9 @@ export class ConnectGuideService {
       this.toastMessageService.setError(CONNECT_FAILED, true);
       return data;
     }
+    // REST does not answer at this address: an earlier probe at another address says nothing about this wallbox.
+    data.updatesFinished = false;
+    data.restApiEnabled = false;
     const login = await this.wallboxLegacyUpdateService.tryWebUILogin(
       address,
       webUi.username,

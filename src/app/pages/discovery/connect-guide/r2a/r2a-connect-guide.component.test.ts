@@ -136,6 +136,29 @@ describe('R2AConnectGuideComponent', () => {
     },
   );
 
+  it.each([NetworkType.LAN, NetworkType.WLAN, NetworkType.WLAN_ACCESS_POINT])(
+    'Bluetooth chosen after the %s step reached the wallbox and Back still offers Pair Wallbox',
+    async (key) => {
+      const guide = await open();
+      await guide.pairAndLogIn();
+      await guide.click(`${CHOICE}${key}`);
+      await guide.click(GUIDE_IDS.next);
+      // What a successful probe of the network step leaves in the data, without a report.
+      Object.assign(guide.guide.data(), { closeConnectGuide: true, canOpenWallbox: true });
+      await guide.click(GUIDE_IDS.back);
+      await guide.click(`${CHOICE}${NetworkType.BLE}`);
+
+      expect(guide.dialogClose).not.toHaveBeenCalled();
+      expect(guide.bottomBar()).toEqual(['primary:Pair Wallbox']);
+      await guide.click(GUIDE_IDS.primary);
+      expect(guide.navigate.mock.calls).toEqual([[['home']]]);
+      expect(guide.trackEvent).toHaveBeenLastCalledWith(SetupGuideAnalyticsEvent.R2A_SETUP_GUIDE, {
+        step: SetupGuideAnalyticsEvent.R2A_SETUP_SUCCESS,
+        channel: NetworkType.BLE,
+      });
+    },
+  );
+
   describe('the login step', () => {
     it.each([
       [undefined, false],

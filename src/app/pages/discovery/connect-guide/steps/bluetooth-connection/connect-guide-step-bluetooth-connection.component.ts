@@ -17,13 +17,14 @@ export class ConnectGuideStepBluetoothConnectionComponent extends ConnectGuideSt
   protected readonly options = computed(() => networkOptionsFor(this.data().productSubType));
   protected readonly NetworkType = NetworkType;
 
-  /** Chooses a network, or Bluetooth ("ble"), and reports the choice. */
+  /**
+   * Chooses a network, or Bluetooth ("ble"), and reports the choice. A network step left with Back may have
+   * marked the guide done; the choice starts over, and the guide marks it done again when Bluetooth ends it.
+   */
   setNetworkType(networkType: NetworkType): void {
     const data = this.data();
     data.networkType = networkType;
-    if (networkType !== NetworkType.BLE) {
-      data.closeConnectGuide = false;
-    }
+    data.closeConnectGuide = false;
     data.showOpenWallbox = false;
     this.reportData();
   }

@@ -2,6 +2,7 @@ import { GUIDE_IDS } from '../../../../../../../testing/connect-guide-host';
 import { ScriptedLegacyUpdatePlugin } from '../../../../../../../testing/scripted-legacy-update-plugin';
 import { hostWebUiStep } from '../../../../../../../testing/web-ui-step-host';
 import { ProgressState } from '../../../../../../shared/utils/public-api';
+import { ConnectGuideWebUi } from '../../../connect-guide-data';
 import { ConnectGuideStepChangePasswordComponent } from './connect-guide-step-change-password.component';
 
 const HOST = '192.168.0.40';
@@ -10,7 +11,7 @@ const NEW = 'zq-test__settings__change-password__input--password';
 const REPEAT = 'zq-test__settings__change-password__input--repeat-password';
 const SAVE = 'zq-test__discovery__connect-guide-change-password__btn--save';
 
-async function setUp(accepted: boolean) {
+async function setUp(accepted: boolean, webUi: ConnectGuideWebUi = {}) {
   const legacy = new ScriptedLegacyUpdatePlugin();
   if (accepted) {
     legacy.whenCalled('changePassword').alwaysResolve(undefined);
@@ -32,6 +33,7 @@ async function setUp(accepted: boolean) {
           loginValidated: true,
           changePasswordRequired: true,
           changePasswordDone: false,
+          ...webUi,
         },
       },
     },
@@ -88,4 +90,34 @@ describe('ConnectGuideStepChangePasswordComponent', () => {
     }
     expect(host.root.querySelector('zqa-loading-screen')).toBeNull();
   });
+
+  it.each([
+    ['after a successful save', false],
+    ['opened again once the password was saved', true],
+  ])(
+    '%s the saved password stays the one sent and Save stays disabled',
+    async (_case, savedBefore) => {
+      const { host, legacy } = await setUp(
+        true,
+        savedBefore ? { changePasswordDone: true, newPassword: NEW_PASSWORD } : {},
+      );
+      if (!savedBefore) {
+        await host.type(NEW, NEW_PASSWORD);
+        await host.type(REPEAT, NEW_PASSWORD);
+        await host.click(SAVE);
+      }
+
+      await host.type(NEW, 'Rainy-Garage-77');
+      await host.type(REPEAT, 'Rainy-Garage-77');
+
+      expect(host.guide.data().webUi).toMatchObject({
+        changePasswordDone: true,
+        newPassword: NEW_PASSWORD,
+      });
+      expect(host.byId(SAVE)!.disabled).toBe(true);
+      expect(host.byId<HTMLInputElement>(NEW)!.matches(':disabled')).toBe(true);
+      expect(host.byId(GUIDE_IDS.next)!.disabled).toBe(false);
+      expect(legacy.calls('changePassword')).toHaveLength(savedBefore ? 0 : 1);
+    },
+  );
 });

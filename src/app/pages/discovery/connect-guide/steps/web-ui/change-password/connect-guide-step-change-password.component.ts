@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ChangePasswordFormComponent } from '../../../../../settings/public-api';
 import { ToastMessageService } from '../../../../../../shared/toast/public-api';
 import { ProgressState } from '../../../../../../shared/utils/public-api';
@@ -8,6 +8,8 @@ import { ConnectGuideStepDirective } from '../../../connect-guide-step.directive
 /**
  * Replaces the default password of an older wallbox's web interface, which it asks for on first use. The new
  * password is kept in `newPassword` of the guide's web-interface record; `password` keeps the one of the login.
+ * Once saved (also when the step is shown again after that), the form is read-only: `newPassword` stays the
+ * password the wallbox now has, which later logins use.
  */
 @Component({
   selector: 'zqa-connect-guide-step-change-password',
@@ -15,7 +17,10 @@ import { ConnectGuideStepDirective } from '../../../connect-guide-step.directive
   templateUrl: './connect-guide-step-change-password.component.html',
   styleUrl: './connect-guide-step-change-password.component.scss',
 })
-export class ConnectGuideStepChangePasswordComponent extends ConnectGuideStepDirective {
+export class ConnectGuideStepChangePasswordComponent
+  extends ConnectGuideStepDirective
+  implements OnInit
+{
   private readonly wallboxLegacyUpdateService = inject(WallboxLegacyUpdateService);
   private readonly toastMessageService = inject(ToastMessageService);
 
@@ -23,6 +28,13 @@ export class ConnectGuideStepChangePasswordComponent extends ConnectGuideStepDir
   protected readonly form = viewChild(ChangePasswordFormComponent);
 
   readonly changePasswordState = signal(ProgressState.Empty);
+  protected readonly saved = computed(() => this.changePasswordState() === ProgressState.Content);
+
+  ngOnInit(): void {
+    if (this.data().webUi?.changePasswordDone === true) {
+      this.changePasswordState.set(ProgressState.Content);
+    }
+  }
 
   /** Saving runs, or the password was saved: the button stays disabled. */
   protected isSaveDisabled(): boolean {
@@ -34,7 +46,7 @@ export class ConnectGuideStepChangePasswordComponent extends ConnectGuideStepDir
 
   protected onNewPasswordChange(newPassword: string): void {
     const webUi = this.data().webUi;
-    if (webUi) {
+    if (webUi && !this.saved()) {
       webUi.newPassword = newPassword;
     }
   }
