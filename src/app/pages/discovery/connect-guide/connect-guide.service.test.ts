@@ -18,6 +18,9 @@ import { WallboxPasswordDialogComponent } from '../wallbox-password-dialog/wallb
 import { ConnectGuideData } from './connect-guide-data';
 import { ConnectGuideService } from './connect-guide.service';
 import { R2AConnectionTypeComponent } from './r2a-connection-type/r2a-connection-type.component';
+import { StorageUtils } from '../../../native/storage/storage-utils';
+import { LoginRole } from '../wallbox-login/login-enums';
+import { SELECTED_ROLE_STORAGE_KEY } from '../wallbox-login/selected-role';
 
 const ADDRESS = '192.168.0.77';
 const { REST } = WallboxCommunicationChannel;
@@ -163,8 +166,14 @@ describe('ConnectGuideService', () => {
     it.each(rows)('$name', async (row) => {
       const bed = setUp(row.options);
       const data = guideData();
+      StorageUtils.set(SELECTED_ROLE_STORAGE_KEY, LoginRole.INSTALLER);
 
       await expect(bed.service.testConnection(data, row.restOnly)).resolves.toBe(data);
+
+      // A wallbox the guide opens is opened as a user; an earlier login's installer role stays otherwise.
+      expect(StorageUtils.get(SELECTED_ROLE_STORAGE_KEY)).toBe(
+        row.data.closeConnectGuide ? LoginRole.USER : LoginRole.INSTALLER,
+      );
 
       const { updatesFinished, restApiEnabled, closeConnectGuide } = data;
       expect({ updatesFinished, restApiEnabled, closeConnectGuide }).toEqual(row.data);

@@ -16,6 +16,7 @@ import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { BleAuthService } from '../ble-auth.service';
 import { ConnectGuideData, ConnectGuideWebUi } from './connect-guide-data';
 import { guideProductCode } from './steps/product-code/r1a-product-code';
+import { storeUserRole } from '../wallbox-login/selected-role';
 
 const CONNECT_FAILED = 'zqa.connect-guide.step-prepare-update.connect-failed';
 
@@ -77,6 +78,8 @@ export class ConnectGuideService {
       };
       // Silent: the guide tells a refused login itself.
       if (await this.wallboxService.connectToLocalWallbox(config, true, true)) {
+        // Opened without the login panel: as a user, whatever role an earlier login chose.
+        storeUserRole();
         data.closeConnectGuide = true;
       } else {
         this.toastMessageService.setError(CONNECT_FAILED, true);

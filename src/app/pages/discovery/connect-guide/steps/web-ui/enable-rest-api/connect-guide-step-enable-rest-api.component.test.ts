@@ -18,6 +18,9 @@ import {
   REST_POLL_INTERVAL,
   REST_POLL_TICKS,
 } from './connect-guide-step-enable-rest-api.component';
+import { StorageUtils } from '../../../../../../native/storage/storage-utils';
+import { LoginRole } from '../../../../wallbox-login/login-enums';
+import { SELECTED_ROLE_STORAGE_KEY } from '../../../../wallbox-login/selected-role';
 
 const HOST = '192.168.0.40';
 const unreachable = pluginError(WallboxState.DEVICE_NOT_REACHABLE);
@@ -132,6 +135,7 @@ describe('ConnectGuideStepEnableRestApiComponent', () => {
   ])(
     'the wallbox answers at the third probe: logs in with %s and closes the guide',
     async (_, change, password) => {
+      StorageUtils.set(SELECTED_ROLE_STORAGE_KEY, LoginRole.INSTALLER);
       const { host, state, probes, connectToLocalWallbox } = await setUp({
         probes: [false, false, true],
         webUi: {
@@ -161,6 +165,8 @@ describe('ConnectGuideStepEnableRestApiComponent', () => {
       );
       expect(host.dialogClose).toHaveBeenCalled();
       expect(host.navigate).toHaveBeenCalledWith(['home']);
+      // Opened as a user, not in the role an earlier login chose.
+      expect(StorageUtils.get(SELECTED_ROLE_STORAGE_KEY)).toBe(LoginRole.USER);
       // The login-step password stays as typed.
       expect(host.guide.data().webUi?.password).toBe('Default-1');
       await host.advance(REST_POLL_INTERVAL * 5);
@@ -169,6 +175,7 @@ describe('ConnectGuideStepEnableRestApiComponent', () => {
   );
 
   it('a refused login after the wallbox answered: success, Next to pairing, no further probes', async () => {
+    StorageUtils.set(SELECTED_ROLE_STORAGE_KEY, LoginRole.INSTALLER);
     const { host, state, probes } = await setUp({ probes: [true], connected: false });
 
     expect(await state()).toBe('success');
@@ -178,6 +185,7 @@ describe('ConnectGuideStepEnableRestApiComponent', () => {
     expect(host.guide.data().restApiEnabled).toBe(true);
     expect(host.byId(GUIDE_IDS.next)!.disabled).toBe(false);
     expect(host.dialogClose).not.toHaveBeenCalled();
+    expect(StorageUtils.get(SELECTED_ROLE_STORAGE_KEY)).toBe(LoginRole.INSTALLER);
 
     await host.advance(REST_POLL_INTERVAL * REST_POLL_TICKS);
     expect(probes()).toBe(1);

@@ -11,6 +11,7 @@ import { LocalWallboxService } from '../../../../../../wallbox-link/local/local-
 import { WallboxService } from '../../../../../../wallbox-link/wallbox.service';
 import { ConnectGuideWebUi } from '../../../connect-guide-data';
 import { ConnectGuideStepDirective } from '../../../connect-guide-step.directive';
+import { storeUserRole } from '../../../../wallbox-login/selected-role';
 
 /** REST probes after the switch-over: the first at once, then this far apart, this many in all. */
 export const REST_POLL_INTERVAL = 15000;
@@ -142,6 +143,8 @@ export class ConnectGuideStepEnableRestApiComponent
       this.polling?.unsubscribe();
       const data = this.data();
       if (connected) {
+        // Opened without the login panel: as a user, whatever role an earlier login chose.
+        storeUserRole();
         data.closeConnectGuide = true;
       } else {
         this.enableRestState$.next('success');
