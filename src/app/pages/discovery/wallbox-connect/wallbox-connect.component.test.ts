@@ -1,18 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { MatDialog } from '@angular/material/dialog';
-import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
-import { LocalErrorIdentifier } from '../../../native/quelby-wallbox/definitions';
+import { ScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
+import {
+  panelPasswordField,
+  passwordRefusingPlugin,
+  submitRefusedPassword,
+} from '../../../../testing/wallbox-login-panel';
 import { AnalyticsService } from '../../../shared/analytics/public-api';
 import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { DevelopmentSettings } from '../../../shared/environment/public-api';
-import { ProgressState } from '../../../shared/utils/public-api';
 import { BleAuthService } from '../ble-auth.service';
 import { ConnectMode } from '../wallbox-login/login-enums';
-import { WallboxLoginComponent } from '../wallbox-login/wallbox-login.component';
 import { WallboxConnectRouteModule } from './wallbox-connect-route.module';
 import { WallboxConnectComponent } from './wallbox-connect.component';
 
@@ -136,12 +137,7 @@ describe('WallboxConnectComponent', () => {
   });
 
   it('keeps the user and what they typed on the page after a refused Bluetooth password', async () => {
-    const plugin = new ScriptedWallboxPlugin();
-    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
-    plugin.whenCalled('login').rejectWithIdentifier(LocalErrorIdentifier.AUTHENTICATION_FAILED);
-    plugin
-      .whenCalled('readWallboxInfoR2A')
-      .alwaysReject(pluginError(LocalErrorIdentifier.AUTHENTICATION_FAILED));
+    const plugin = passwordRefusingPlugin();
     const { fixture, navigate, open } = await setUp(
       { address: 'AA:BB', serialNumber: 'SN-1', channel: 'ble', model: 'R2A' },
       { plugin },
@@ -150,30 +146,14 @@ describe('WallboxConnectComponent', () => {
     // On a fresh run the overview made the connection service, and no connection of it has run.
     TestBed.inject(BleAuthService);
     await fixture.whenStable();
-    const root: HTMLElement = fixture.nativeElement;
-    const panel: WallboxLoginComponent = fixture.debugElement.query(
-      By.directive(WallboxLoginComponent),
-    ).componentInstance;
 
-    root
-      .querySelector<HTMLInputElement>('#zq-test__discovery__wallbox-login__btn--role-installer')!
-      .click();
-    root
-      .querySelector<HTMLButtonElement>('#zq-test__discovery__wallbox-login__btn--continue')!
-      .click();
-    await fixture.whenStable();
-    const password = () =>
-      root.querySelector<HTMLInputElement>('#zq-test__discovery__wallbox-login__input--password');
-    password()!.value = 'typo';
-    password()!.dispatchEvent(new Event('input'));
-    root.querySelector<HTMLButtonElement>('#zq-test__discovery__wallbox-login__btn--save')!.click();
-    await vi.waitFor(() => expect(panel.loginProgressState()).toBe(ProgressState.Error));
+    const panel = await submitRefusedPassword(fixture, 'typo', { installer: true });
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
 
     expect(plugin.calls('login').map(({ username }) => username)).toEqual(['installer']);
     expect([navigate, open].map((spy) => spy.mock.calls)).toEqual([[], []]);
-    expect(password()?.value).toBe('typo');
+    expect(panelPasswordField(fixture)?.value).toBe('typo');
     expect(panel.selectedRole()).toBe('installer');
   });
 });

@@ -4,7 +4,11 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
-import { ScriptedWallboxPlugin, pluginError } from '../../../../testing/scripted-wallbox-plugin';
+import {
+  panelPasswordField,
+  passwordRefusingPlugin,
+  submitRefusedPassword,
+} from '../../../../testing/wallbox-login-panel';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { RemoteWallboxService } from '../../../wallbox-link/remote/remote-wallbox.service';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
@@ -16,7 +20,6 @@ import {
 } from '../../../native/quelby-wallbox/definitions';
 import { AnalyticsService } from '../../../shared/analytics/public-api';
 import { ConnectGuideOrigin } from '../../../shared/discovery-model/public-api';
-import { ProgressState } from '../../../shared/utils/public-api';
 import { WallboxLoginComponent } from '../wallbox-login/wallbox-login.component';
 import { WallboxLoginModule } from '../wallbox-login/wallbox-login.module';
 import { WallboxPasswordDialogComponent } from './wallbox-password-dialog.component';
@@ -83,12 +86,7 @@ describe('WallboxPasswordDialogComponent', () => {
   });
 
   it('keeps its panel open after a refused password, without the fallback, which is left for later', async () => {
-    const plugin = new ScriptedWallboxPlugin();
-    plugin.whenCalled('isCommunicationChannelAvailable').alwaysResolve();
-    plugin.whenCalled('login').rejectWithIdentifier(LocalErrorIdentifier.AUTHENTICATION_FAILED);
-    plugin
-      .whenCalled('readWallboxInfoR2A')
-      .alwaysReject(pluginError(LocalErrorIdentifier.AUTHENTICATION_FAILED));
+    const plugin = passwordRefusingPlugin();
     const close = vi.fn();
     const open = vi.fn(() => ({ afterClosed: () => of(false) }));
     TestBed.configureTestingModule({
@@ -108,28 +106,12 @@ describe('WallboxPasswordDialogComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const fixture = TestBed.createComponent(WallboxPasswordDialogComponent);
     await fixture.whenStable();
-    const root: HTMLElement = fixture.nativeElement;
-    const panel: WallboxLoginComponent = fixture.debugElement.query(
-      By.directive(WallboxLoginComponent),
-    ).componentInstance;
 
-    root
-      .querySelector<HTMLButtonElement>('#zq-test__discovery__wallbox-login__btn--continue')!
-      .click();
-    await fixture.whenStable();
-    const password = root.querySelector<HTMLInputElement>(
-      '#zq-test__discovery__wallbox-login__input--password',
-    )!;
-    password.value = 'typo';
-    password.dispatchEvent(new Event('input'));
-    root.querySelector<HTMLButtonElement>('#zq-test__discovery__wallbox-login__btn--save')!.click();
-    await vi.waitFor(() => expect(panel.loginProgressState()).toBe(ProgressState.Error));
+    await submitRefusedPassword(fixture, 'typo');
     await fixture.whenStable();
 
     expect(plugin.calls('login').map(({ password }) => password)).toEqual(['typo']);
-    expect(
-      root.querySelector('#zq-test__discovery__wallbox-login__input--password'),
-    ).not.toBeNull();
+    expect(panelPasswordField(fixture)).not.toBeNull();
     expect([close, open, navigate].map((spy) => spy.mock.calls)).toEqual([[], [], []]);
 
     // Once the dialog is gone, a refused stored login is taken up as before.
