@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import {
   BrowserNativeFiles,
+  ble,
   browserNativeFiles,
   record,
   rest,
@@ -14,6 +15,7 @@ import { DownloadFileCallback } from '../../native/native-files/definitions';
 import {
   FirmwareUpdateStatus,
   LocalErrorIdentifier,
+  WallboxConfiguration,
 } from '../../native/quelby-wallbox/definitions';
 import { ToastMessageService } from '../../shared/toast/public-api';
 import {
@@ -285,14 +287,29 @@ describe('LocalWallboxService', () => {
     });
 
     describe('from a download', () => {
+      const url = 'https://updates.example/r2a.bin';
       let report: DownloadFileCallback;
+      /** The callbacks of every download started, oldest first. */
+      let reports: DownloadFileCallback[];
 
       beforeEach(() => {
+        reports = [];
         nativeFiles.downloadFile.mockImplementation((_options, callback: DownloadFileCallback) => {
           report = callback;
+          reports.push(callback);
           return Promise.resolve('download-1');
         });
       });
+
+      const latest = () =>
+        Promise.all(
+          [
+            service.downloadComplete$,
+            service.copyFileToWallbox$,
+            service.prepareWallboxForUpdate$,
+            service.installationStartedSuccessful$,
+          ].map((stream) => firstValueFrom<unknown>(stream)),
+        );
 
       it('returns at once, then copies and installs the downloaded file', async () => {
         status(FirmwareUpdateStatus.DOWNLOADED);
@@ -327,6 +344,101 @@ describe('LocalWallboxService', () => {
         expect([prepared, started]).toEqual([[], []]);
         expect(plugin.lastCall('startOfflineUpdate')).toEqual({ config: rest });
       });
+
+      it.each([
+        ['at once', () => undefined],
+        ['after a reset, as by a new update page', () => service.resetServiceState()],
+      ])(
+        'starts nothing for a wallbox whose update runs, started again %s, until its installation start is answered',
+        async (_case, between) => {
+          status(FirmwareUpdateStatus.DOWNLOADED);
+
+          await service.downloadOfflineUpdate(rest, url, true);
+          between();
+          await service.downloadOfflineUpdate(rest, url, true);
+          await service.updateOffline(ble, '/files/update.bin', true);
+          reports[0]({ path: '/downloads/r2a.bin', progress: 100 });
+          await vi.advanceTimersByTimeAsync(0);
+
+          expect(nativeFiles.downloadFile).toHaveBeenCalledTimes(1);
+          expect(plugin.calls('uploadOfflineUpdate')).toEqual([
+            { config: rest, path: '/downloads/r2a.bin' },
+          ]);
+          expect(plugin.calls('startOfflineUpdate')).toEqual([{ config: rest }]);
+          await service.downloadOfflineUpdate(rest, url, true);
+          expect(nativeFiles.downloadFile).toHaveBeenCalledTimes(2);
+        },
+      );
+
+      it('tells a run followed after a reset its steps so far, then its later ones', async () => {
+        const download = { path: '/downloads/r2a.bin', status: UpdateStepStatus.SUCCESS };
+        status(FirmwareUpdateStatus.PREPARING, FirmwareUpdateStatus.DOWNLOADED);
+        await service.downloadOfflineUpdate(rest, url, true);
+        report({ path: '/downloads/r2a.bin', progress: 100 });
+        await vi.advanceTimersByTimeAsync(0);
+        service.resetServiceState();
+
+        expect(service.followOfflineUpdate(udp)).toBe(false);
+        expect(await latest()).toEqual([null, null, null, null]);
+        expect(service.followOfflineUpdate(ble)).toBe(true);
+        expect(await latest()).toEqual([download, SUCCESS(), null, null]);
+        await vi.advanceTimersByTimeAsync(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+        expect(await latest()).toEqual([download, SUCCESS(), SUCCESS(), SUCCESS()]);
+        expect(service.followOfflineUpdate(rest)).toBe(false);
+      });
+
+      it.each([
+        ['while the second one downloads', false, 1],
+        ['after the second one copied its file', true, 2],
+      ])(
+        "a run left for another wallbox's run still installs its wallbox quietly, ready %s",
+        async (_case, copiedFirst, clears) => {
+          const other: WallboxConfiguration = {
+            ...rest,
+            address: '192.168.1.21',
+            serialNumber: '22000999',
+          };
+          const answers = new Map([
+            [rest.serialNumber, [FirmwareUpdateStatus.PREPARING, FirmwareUpdateStatus.DOWNLOADED]],
+            [
+              other.serialNumber,
+              [
+                FirmwareUpdateStatus.PREPARING,
+                FirmwareUpdateStatus.PREPARING,
+                FirmwareUpdateStatus.DOWNLOADED,
+              ],
+            ],
+          ]);
+          plugin
+            .whenCalled('readOfflineUpdateStatus')
+            .alwaysRespond(({ config }) => ({
+              status: answers.get(config.serialNumber)!.shift()!,
+            }));
+          const otherDownloaded = () => reports[0]({ path: '/downloads/other.bin', progress: 100 });
+
+          await service.updateOffline(rest, '/files/update.bin', true);
+          service.resetServiceState();
+          await service.downloadOfflineUpdate(other, url, true);
+          if (copiedFirst) {
+            otherDownloaded();
+          }
+          await vi.advanceTimersByTimeAsync(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+          expect(plugin.calls('startOfflineUpdate')).toEqual([{ config: rest }]);
+          if (!copiedFirst) {
+            otherDownloaded();
+          }
+          await vi.advanceTimersByTimeAsync(3 * OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+
+          expect(plugin.calls('uploadOfflineUpdate')).toEqual([
+            { config: rest, path: '/files/update.bin' },
+            { config: other, path: '/downloads/other.bin' },
+          ]);
+          expect(plugin.calls('startOfflineUpdate')).toEqual([{ config: rest }, { config: other }]);
+          // The downloads are kept while the other run still needs its file there.
+          expect(nativeFiles.clearDownloads).toHaveBeenCalledTimes(clears);
+          expect([prepared, started]).toEqual([[SUCCESS()], [SUCCESS()]]);
+        },
+      );
 
       it.each([
         ['a callback error', () => report(null, new Error('disk full'))],

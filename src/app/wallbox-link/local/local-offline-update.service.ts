@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
   Observable,
-  Subscription,
   defer,
   exhaustMap,
+  finalize,
   interval,
   takeWhile,
 } from 'rxjs';
@@ -47,10 +47,24 @@ const FAILED_PREPARATION_STATUSES: ReadonlySet<FirmwareUpdateStatus> = new Set([
 ]);
 
 /**
+ * One offline update run, from its start until its installation start is answered or a step fails; an R1A's run
+ * ends with its copy, as its caller starts the installation.
+ */
+interface UpdateRun {
+  readonly config: WallboxConfiguration;
+  /** How to tell each step published so far again, in the order of the steps. */
+  readonly told: Map<object, () => void>;
+  /** Until its copy is answered, the run needs its file in the downloads. */
+  needsFile: boolean;
+}
+
+/**
  * The offline firmware update of a local wallbox: the update file is downloaded to the phone (or given as a
  * file on it), copied to the wallbox and, for an R2A, prepared there; once the wallbox reports it ready, the
- * installation is started. One update runs at a time: starting a copy ends the status checks of an earlier
- * preparation. `LocalWallboxService` offers these operations and streams under the same names.
+ * installation is started. One update runs per wallbox at a time: a start for a wallbox whose update runs starts
+ * nothing, and `followOfflineUpdate` lets a new update page follow the running one. Runs of other wallboxes go on
+ * beside it, each with its own status checks; the downloads are cleared only when no other run still needs its
+ * file there. `LocalWallboxService` offers these operations and streams under the same names.
  *
  * Each step's outcome is published on its stream; the four streams hold their latest value and start empty
  * (null). Failed steps are told there and by diagnostic toasts (the detailed text only where the build allows
@@ -74,13 +88,13 @@ export class LocalOfflineUpdateService {
     null,
   );
 
-  /** The status checks of the offline update being prepared, while they run. */
-  private statusChecks?: Subscription;
+  /** The runs in progress, at most one per wallbox. */
+  private readonly runs = new Set<UpdateRun>();
   /**
-   * Counts the resets of the update streams. A run publishes its preparation and installation start only
-   * while no reset came after its start, so a run left running never tells its outcome on a later run's page.
+   * The run whose steps the streams tell: the one started last, or followed since; none after a reset. A run left
+   * running goes on quietly, so it never tells its steps on a later run's page.
    */
-  private run = 0;
+  private streamsRun?: UpdateRun;
 
   /** The update file was downloaded to the phone, or its download failed. */
   readonly downloadComplete$: Observable<DownloadStepResult | null> =
@@ -103,6 +117,7 @@ export class LocalOfflineUpdateService {
   /**
    * Starts downloading the update file and returns at once. The download's outcome is published once on
    * `downloadComplete$`; a downloaded file is then copied to the wallbox and installed as by `updateOffline`.
+   * While an update of the wallbox runs, nothing starts.
    */
   async downloadOfflineUpdate(
     config: GivenWallboxConfig,
@@ -110,8 +125,10 @@ export class LocalOfflineUpdateService {
     isR2A: boolean,
   ): Promise<void> {
     requireConfig(config, 'updateOffline', this.toastMessageService);
-    this.rememberOfflineUpdate(config, isR2A);
-    const run = this.run;
+    const run = this.startRun(config, isR2A);
+    if (!run) {
+      return;
+    }
     let settled = false;
     const failDownload = (clearFirst: boolean) => {
       if (settled) {
@@ -119,9 +136,10 @@ export class LocalOfflineUpdateService {
       }
       settled = true;
       if (clearFirst) {
-        this.downloadComplete.next(null);
+        this.publish(run, this.downloadComplete, null);
       }
-      this.downloadComplete.next({ path: '', status: UpdateStepStatus.FAILED });
+      this.publish(run, this.downloadComplete, { path: '', status: UpdateStepStatus.FAILED });
+      this.endRun(run);
     };
     const onReport = (report: DownloadFileProgress | null, error?: unknown) => {
       if (settled) {
@@ -141,8 +159,8 @@ export class LocalOfflineUpdateService {
         return;
       }
       settled = true;
-      this.downloadComplete.next({ path, status: UpdateStepStatus.SUCCESS });
-      this.uploadAndInstall(config, path, isR2A, run).catch(() => {
+      this.publish(run, this.downloadComplete, { path, status: UpdateStepStatus.SUCCESS });
+      this.uploadAndInstall(run, path, isR2A).catch(() => {
         // Told by the toasts of the steps; a cancellation ends the update quietly.
       });
     };
@@ -157,16 +175,19 @@ export class LocalOfflineUpdateService {
    * once it is ready (an R1A's installation is started by the caller with `startOfflineUpdate`). Resolves
    * after the copy and the first status check; the steps are told on the update streams, and a failed copy
    * or preparation never fails this call. Other failures fail with "ENDPOINT_ERROR"; the user's cancelling
-   * is passed on unchanged.
+   * is passed on unchanged. While an update of the wallbox runs, nothing starts and the call resolves at once.
    */
   async updateOffline(config: GivenWallboxConfig, path: string, isR2A: boolean): Promise<void> {
     if (!config) {
       this.toastDiagnostic('zqa.version-update.offline-information-missing');
       throw new Error(CONFIG_ERROR);
     }
-    this.rememberOfflineUpdate(config, isR2A);
+    const run = this.startRun(config, isR2A);
+    if (!run) {
+      return;
+    }
     try {
-      await this.uploadAndInstall(config, path, isR2A, this.run);
+      await this.uploadAndInstall(run, path, isR2A);
     } catch (error) {
       if (isCancelledByUser(error)) {
         throw error;
@@ -186,15 +207,20 @@ export class LocalOfflineUpdateService {
    */
   async startOfflineUpdate(config: GivenWallboxConfig): Promise<void> {
     requireConfig(config, 'startOfflineUpdate', this.toastMessageService);
-    await this.startInstallation(config, this.run);
+    await this.startInstallation(config);
   }
 
-  /** `startOfflineUpdate` of a run: its outcome is published only while the run is the current one. */
-  private async startInstallation(config: WallboxConfiguration, run: number): Promise<void> {
-    try {
-      await this.clearDownloadsStorage();
-    } catch (error) {
-      Logger.warn('clearDownloadsStorage() failed, skipping:', error);
+  /**
+   * `startOfflineUpdate`, of a run when given: its outcome is then published only while the streams tell that run.
+   * The downloads are kept while another run still needs its file there.
+   */
+  private async startInstallation(config: WallboxConfiguration, run?: UpdateRun): Promise<void> {
+    if (!this.fileNeededBesides(run)) {
+      try {
+        await this.clearDownloadsStorage();
+      } catch (error) {
+        Logger.warn('clearDownloadsStorage() failed, skipping:', error);
+      }
     }
     try {
       await this.plugin.startOfflineUpdate({ config });
@@ -243,23 +269,57 @@ export class LocalOfflineUpdateService {
   }
 
   /**
-   * Empties the four update streams; a running preparation check goes on, and still starts the installation
-   * of its wallbox, but no longer publishes on the streams.
+   * Empties the four update streams; a running update goes on, and still starts the installation of its
+   * wallbox, but no longer publishes on the streams unless it is followed again.
    */
   resetServiceState(): void {
-    this.run++;
-    this.downloadComplete.next(null);
-    this.copyFileToWallbox.next(null);
-    this.prepareWallboxForUpdate.next(null);
-    this.installationStartedSuccessful.next(null);
+    this.streamsRun = undefined;
+    this.emptyStreams();
+  }
+
+  /**
+   * When an update of the wallbox of `config` runs, the streams tell its steps from now on: those published so
+   * far at once, the later ones as they come. Answers whether such an update runs; without one nothing changes.
+   */
+  followOfflineUpdate(config: GivenWallboxConfig): boolean {
+    const run = config ? this.runOf(config) : undefined;
+    if (!run) {
+      return false;
+    }
+    this.streamsRun = run;
+    this.emptyStreams();
+    run.told.forEach((tell) => tell());
+    return true;
   }
 
   // ---------------------------------------------------------------------------------------------
   // Steps of a run
 
-  private rememberOfflineUpdate(config: WallboxConfiguration, isR2A: boolean): void {
+  /** A new run that the streams tell; none while an update of the wallbox runs. */
+  private startRun(config: WallboxConfiguration, isR2A: boolean): UpdateRun | undefined {
+    if (this.runOf(config)) {
+      return undefined;
+    }
     this.wallboxConfig = config;
     this.isR2A = isR2A;
+    const run: UpdateRun = { config, told: new Map(), needsFile: true };
+    this.runs.add(run);
+    this.streamsRun = run;
+    return run;
+  }
+
+  private endRun(run: UpdateRun): void {
+    run.needsFile = false;
+    this.runs.delete(run);
+  }
+
+  private runOf(config: WallboxConfiguration): UpdateRun | undefined {
+    return [...this.runs].find((run) => isSameWallbox(run.config, config));
+  }
+
+  /** Whether a run other than `run` still needs its file in the downloads. */
+  private fileNeededBesides(run: UpdateRun | undefined): boolean {
+    return [...this.runs].some((other) => other !== run && other.needsFile);
   }
 
   /**
@@ -267,26 +327,23 @@ export class LocalOfflineUpdateService {
    * preparation is told only on its stream. Anything else unexpected fails with "ENDPOINT_ERROR" carrying
    * the cause's text as `errorMessage`; the user's cancelling is passed on unchanged.
    */
-  private async uploadAndInstall(
-    config: WallboxConfiguration,
-    path: string,
-    isR2A: boolean,
-    run: number,
-  ): Promise<void> {
-    // One update at a time: the checks of an earlier preparation end.
-    this.stopStatusChecks();
+  private async uploadAndInstall(run: UpdateRun, path: string, isR2A: boolean): Promise<void> {
+    const config = run.config;
+    let checking = false;
     try {
       try {
         await this.plugin.uploadOfflineUpdate({ config, path });
       } catch (error) {
         Logger.error('uploadOfflineUpdate() failed:', error);
-        await this.clearDownloadsQuietly();
-        this.copyFileToWallbox.next({ done: false, status: UpdateStepStatus.FAILED });
+        run.needsFile = false;
+        await this.clearDownloadsQuietly(run);
+        this.publish(run, this.copyFileToWallbox, { done: false, status: UpdateStepStatus.FAILED });
         return;
       }
-      this.copyFileToWallbox.next({ done: true, status: UpdateStepStatus.SUCCESS });
+      run.needsFile = false;
+      this.publish(run, this.copyFileToWallbox, { done: true, status: UpdateStepStatus.SUCCESS });
       if (isR2A) {
-        await this.prepareAndInstall(config, run);
+        checking = await this.prepareAndInstall(run);
       }
     } catch (error) {
       if (isCancelledByUser(error)) {
@@ -294,45 +351,47 @@ export class LocalOfflineUpdateService {
       }
       this.toastDiagnostic('updateOffline() error ' + errorText(error));
       throw Object.assign(new Error(ENDPOINT_ERROR), { errorMessage: errorText(error) });
+    } finally {
+      if (!checking) {
+        this.endRun(run);
+      }
     }
   }
 
   /**
    * Has an R2A prepare the copied update, then checks its status at once and every few seconds until it is
    * ready to install, when the installation is started. A status that can't become ready, a failed first
-   * check, or no readiness after the allowed number of checks, count as a failed preparation. The steps are
-   * published only while `run` is the current run.
+   * check, or no readiness after the allowed number of checks, count as a failed preparation. True while the
+   * checks go on after this call, until they end the run.
    */
-  private async prepareAndInstall(config: WallboxConfiguration, run: number): Promise<void> {
+  private async prepareAndInstall(run: UpdateRun): Promise<boolean> {
     try {
-      await this.prepareOfflineUpdate(config);
+      await this.prepareOfflineUpdate(run.config);
     } catch {
       await this.failPreparation(run);
-      return;
+      return false;
     }
-    if (await this.checkStatusAndUpdate(config, 1, run)) {
-      return;
+    if (await this.checkStatusAndUpdate(run, 1)) {
+      return false;
     }
     let checks = 1;
-    this.statusChecks = interval(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS)
+    interval(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS)
       .pipe(
         // A check still waiting for the wallbox lets the next ticks pass.
-        exhaustMap(() => defer(() => this.checkStatusAndUpdate(config, ++checks, run))),
+        exhaustMap(() => defer(() => this.checkStatusAndUpdate(run, ++checks))),
         takeWhile((finished) => !finished),
         takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.endRun(run)),
       )
       .subscribe();
+    return true;
   }
 
   /** One status check; true when the checks are over. */
-  private async checkStatusAndUpdate(
-    config: WallboxConfiguration,
-    check: number,
-    run: number,
-  ): Promise<boolean> {
+  private async checkStatusAndUpdate(run: UpdateRun, check: number): Promise<boolean> {
     let status: FirmwareUpdateStatus | undefined;
     try {
-      status = await this.readOfflineUpdateStatus(config);
+      status = await this.readOfflineUpdateStatus(run.config);
     } catch (error) {
       if (check === 1) {
         Logger.error('checkStatusAndUpdate()', error);
@@ -347,7 +406,7 @@ export class LocalOfflineUpdateService {
         status: UpdateStepStatus.SUCCESS,
       });
       // A refused start is told on `installationStartedSuccessful$` and by its toast.
-      await this.startInstallation(config, run).catch(() => undefined);
+      await this.startInstallation(run.config, run).catch(() => undefined);
       return true;
     }
     if (status !== undefined && FAILED_PREPARATION_STATUSES.has(status)) {
@@ -363,34 +422,57 @@ export class LocalOfflineUpdateService {
     return false;
   }
 
-  private async failPreparation(run: number): Promise<void> {
+  private async failPreparation(run: UpdateRun): Promise<void> {
     this.publish(run, this.prepareWallboxForUpdate, {
       done: false,
       status: UpdateStepStatus.FAILED,
     });
-    await this.clearDownloadsQuietly();
+    await this.clearDownloadsQuietly(run);
   }
 
-  /** Publishes a step of `run`, unless the streams were reset since it started. */
-  private publish<T>(run: number, stream: BehaviorSubject<T | null>, value: T): void {
-    if (run === this.run) {
+  /**
+   * Publishes a step of `run` when given and the streams tell it; a run keeps the step to tell it again once
+   * followed. Without a run the step is published at once.
+   */
+  private publish<T>(
+    run: UpdateRun | undefined,
+    stream: BehaviorSubject<T | null>,
+    value: T | null,
+  ): void {
+    run?.told.set(stream, () => stream.next(value));
+    if (!run || run === this.streamsRun) {
       stream.next(value);
     }
   }
 
-  /** Clears the downloads; a failure (always so in a browser) is logged by `clearDownloadsStorage` only. */
-  private clearDownloadsQuietly(): Promise<void> {
-    return this.clearDownloadsStorage().catch(() => undefined);
+  private emptyStreams(): void {
+    this.downloadComplete.next(null);
+    this.copyFileToWallbox.next(null);
+    this.prepareWallboxForUpdate.next(null);
+    this.installationStartedSuccessful.next(null);
   }
 
-  private stopStatusChecks(): void {
-    this.statusChecks?.unsubscribe();
-    this.statusChecks = undefined;
+  /**
+   * Clears the downloads unless another run still needs its file there; a failure (always so in a browser) is
+   * logged by `clearDownloadsStorage` only.
+   */
+  private async clearDownloadsQuietly(run: UpdateRun): Promise<void> {
+    if (!this.fileNeededBesides(run)) {
+      await this.clearDownloadsStorage().catch(() => undefined);
+    }
   }
 
   private toastDiagnostic(message: string): void {
     this.toastMessageService.setError(message);
   }
+}
+
+/** The same wallbox: by serial number when both have one, else by address and channel. */
+function isSameWallbox(a: WallboxConfiguration, b: WallboxConfiguration): boolean {
+  if (a.serialNumber && b.serialNumber) {
+    return a.serialNumber === b.serialNumber;
+  }
+  return a.address === b.address && a.channel === b.channel;
 }
 
 /** A report of a download still running: progress only, no path yet. */

@@ -643,6 +643,11 @@ export class LocalWallboxService {
     this.offlineUpdate.resetServiceState();
   }
 
+  /** Whether an offline update of this wallbox runs; the update streams then tell its steps. */
+  followOfflineUpdate(config: GivenWallboxConfig): boolean {
+    return this.offlineUpdate.followOfflineUpdate(config);
+  }
+
   // ---------------------------------------------------------------------------------------------
   // PV status and boost
 

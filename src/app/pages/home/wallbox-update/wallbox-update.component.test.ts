@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
+import { ScriptedWallboxPlugin } from '../../../../testing/scripted-wallbox-plugin';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
+import { DownloadFileCallback } from '../../../native/native-files/definitions';
+import { NATIVE_FILES_PLUGIN } from '../../../native/native-files/native-files-plugin.token';
 import {
   FirmwareUpdateStatus,
   WallboxCommunicationChannel,
@@ -14,6 +17,10 @@ import {
   DownloadStepResult,
   UpdateStepResult,
 } from '../../../wallbox-link/local/local-wallbox-records';
+import {
+  LocalOfflineUpdateService,
+  OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS,
+} from '../../../wallbox-link/local/local-offline-update.service';
 import { LocalWallboxService } from '../../../wallbox-link/local/local-wallbox.service';
 import { UpdateStepStatus } from '../../../wallbox-link/local/update-step-status';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
@@ -91,6 +98,7 @@ function fakeLocalService() {
     resetServiceState: vi.fn(() => {
       Object.values(streams).forEach((stream) => stream.next(null));
     }),
+    followOfflineUpdate: vi.fn(() => false),
   };
 }
 
@@ -577,6 +585,85 @@ describe('WallboxUpdateComponent', () => {
           element.querySelector<HTMLButtonElement>('#zq-test__wallbox-update__button--finish')
             ?.disabled,
         ).toBe(false);
+      },
+    );
+  });
+
+  describe('an offline update left running', () => {
+    /**
+     * Update pages over the offline update run itself, which `LocalWallboxService` offers under the same names; the
+     * wallbox is ready to install at the second status check.
+     */
+    function setUpRun() {
+      const plugin = new ScriptedWallboxPlugin();
+      for (const operation of [
+        'uploadOfflineUpdate',
+        'prepareOfflineUpdate',
+        'startOfflineUpdate',
+        'isCommunicationChannelAvailable',
+      ] as const) {
+        plugin.whenCalled(operation).alwaysResolve();
+      }
+      plugin.whenCalled('readOfflineUpdateStatus').resolve({ status: S.PREPARING });
+      plugin.whenCalled('readOfflineUpdateStatus').alwaysResolve({ status: S.DOWNLOADED });
+      const reports: DownloadFileCallback[] = [];
+      const downloadFile = vi.fn(async (_options: unknown, report: DownloadFileCallback) => {
+        reports.push(report);
+        return 'download-1';
+      });
+      TestBed.configureTestingModule({
+        imports: [WallboxUpdateModule],
+        providers: [
+          provideWallboxPageTesting({ plugin }),
+          { provide: NATIVE_FILES_PLUGIN, useValue: { downloadFile, clearDownloads: vi.fn() } },
+          { provide: LocalWallboxService, useExisting: LocalOfflineUpdateService },
+          { provide: WallboxService, useValue: { connectToLocalWallbox: vi.fn() } },
+          {
+            provide: ActivatedRoute,
+            useValue: { snapshot: { queryParamMap: convertToParamMap({ offline: 'true' }) } },
+          },
+        ],
+      });
+      const openPage = () => {
+        history.replaceState(offline, '');
+        const fixture = TestBed.createComponent(WallboxUpdateComponent);
+        fixture.detectChanges();
+        return fixture;
+      };
+      const downloaded = () => reports[0]({ path: '/downloads/u.bin', progress: 100 });
+      return { plugin, downloadFile, openPage, downloaded };
+    }
+
+    it.each([
+      ['mid-download', false, ['-', '-', '-', '-']],
+      ['after the copy', true, [OK, OK, '-', '-']],
+    ])(
+      'a new page for the same wallbox follows it on Start, when left %s: one download, and its steps advance the new page',
+      async (_name, copiedBefore, stepsAtStart) => {
+        const { plugin, downloadFile, openPage, downloaded } = setUpRun();
+        const left = openPage();
+        await left.componentInstance.startUpdate();
+        if (copiedBefore) {
+          downloaded();
+        }
+        await vi.advanceTimersByTimeAsync(0);
+        left.destroy();
+        const page = openPage().componentInstance;
+        const stepStates = () => page.steps().map((step) => step.status ?? '-');
+        await page.startUpdate();
+        expect(stepStates()).toEqual(stepsAtStart);
+
+        if (!copiedBefore) {
+          downloaded();
+        }
+        await vi.advanceTimersByTimeAsync(OFFLINE_UPDATE_STATUS_CHECK_INTERVAL_MS);
+
+        expect(downloadFile).toHaveBeenCalledTimes(1);
+        expect(plugin.calls('uploadOfflineUpdate')).toHaveLength(1);
+        expect(stepStates()).toEqual([OK, OK, OK, '-']);
+        expect(plugin.calls('startOfflineUpdate')).toEqual([{ config }]);
+        // The new page waits for the reboot of the installation that the run started.
+        expect(plugin.calls('isCommunicationChannelAvailable').length).toBeGreaterThan(0);
       },
     );
   });

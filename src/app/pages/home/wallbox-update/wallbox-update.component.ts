@@ -156,6 +156,9 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
   async startUpdate(): Promise<void> {
     this.updateInProgress.set(true);
     this.isStartButtonEnabled.set(false);
+    if (this.followRunningOfflineUpdate()) {
+      return;
+    }
     // The update streams hold their latest event, also one of an earlier run (the settings menu's file update,
     // a page left mid-run). This run publishes nothing before its start call below.
     this.localWallboxService.resetServiceState();
@@ -186,6 +189,21 @@ export class WallboxUpdateComponent implements OnInit, OnDestroy {
         }
         return;
     }
+  }
+
+  /**
+   * An offline or manual update of this wallbox still running, started on a page that was left, is not started
+   * again: this page follows it, from the steps it has done so far.
+   */
+  private followRunningOfflineUpdate(): boolean {
+    if (
+      this.mode === WallboxUpdateMode.ONLINE ||
+      !this.localWallboxService.followOfflineUpdate(this.wallboxConfig)
+    ) {
+      return false;
+    }
+    this.setupSubscriptions();
+    return true;
   }
 
   async updateOnline(): Promise<void> {
