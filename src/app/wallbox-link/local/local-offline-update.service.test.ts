@@ -356,7 +356,9 @@ describe('LocalWallboxService', () => {
           await service.downloadOfflineUpdate(rest, url, true);
           between();
           await service.downloadOfflineUpdate(rest, url, true);
-          await service.updateOffline(ble, '/files/update.bin', true);
+          // A file for the wallbox whose update runs is refused, so the caller installs nothing of its own.
+          await expect(service.updateOffline(ble, '/files/update.bin', true)).rejects.toThrow();
+          expect(errorToasts()).toContainEqual(['zqa.version-update.offline-update-running', true]);
           reports[0]({ path: '/downloads/r2a.bin', progress: 100 });
           await vi.advanceTimersByTimeAsync(0);
 
@@ -409,11 +411,9 @@ describe('LocalWallboxService', () => {
               ],
             ],
           ]);
-          plugin
-            .whenCalled('readOfflineUpdateStatus')
-            .alwaysRespond(({ config }) => ({
-              status: answers.get(config.serialNumber)!.shift()!,
-            }));
+          plugin.whenCalled('readOfflineUpdateStatus').alwaysRespond(({ config }) => ({
+            status: answers.get(config.serialNumber)!.shift()!,
+          }));
           const otherDownloaded = () => reports[0]({ path: '/downloads/other.bin', progress: 100 });
 
           await service.updateOffline(rest, '/files/update.bin', true);

@@ -175,7 +175,8 @@ export class LocalOfflineUpdateService {
    * once it is ready (an R1A's installation is started by the caller with `startOfflineUpdate`). Resolves
    * after the copy and the first status check; the steps are told on the update streams, and a failed copy
    * or preparation never fails this call. Other failures fail with "ENDPOINT_ERROR"; the user's cancelling
-   * is passed on unchanged. While an update of the wallbox runs, nothing starts and the call resolves at once.
+   * is passed on unchanged. While an update of the wallbox runs, nothing starts: the call tells it by a toast and
+   * fails with "ENDPOINT_ERROR", so that the caller does not install.
    */
   async updateOffline(config: GivenWallboxConfig, path: string, isR2A: boolean): Promise<void> {
     if (!config) {
@@ -184,7 +185,9 @@ export class LocalOfflineUpdateService {
     }
     const run = this.startRun(config, isR2A);
     if (!run) {
-      return;
+      // A second file must not be copied over the running update, nor may the caller go on to install it.
+      this.toastMessageService.setError('zqa.version-update.offline-update-running', true);
+      throw new Error(ENDPOINT_ERROR);
     }
     try {
       await this.uploadAndInstall(run, path, isR2A);
