@@ -60,8 +60,8 @@ type Answer = { wallbox: Record<string, unknown>; chargingSession?: Record<strin
 
 interface SetUpOptions {
   config?: CurrentWallboxConfig;
-  /** The answers of successive wallbox reads; the last one repeats. */
-  reads?: (Answer | undefined | Error)[];
+  /** The answers of successive wallbox reads (a text: the read rejects with it); the last one repeats. */
+  reads?: (Answer | undefined | Error | string)[];
   /** Each wallbox read answers this long after it was asked (fake time); reads take 1 ms by default. */
   readDelay?: number;
   /** Wait for the page's start (its first load) before handing the page over; true by default. */
@@ -110,7 +110,7 @@ async function setUp(options: SetUpOptions = {}) {
       if (readDelay) {
         await new Promise((resolve) => setTimeout(resolve, readDelay));
       }
-      if (next instanceof Error) {
+      if (next instanceof Error || typeof next === 'string') {
         throw next;
       }
       return next;
@@ -462,12 +462,20 @@ describe('PageHomeComponent', () => {
         ended,
         'start',
       ],
+      // Without a session the portal has nothing to stop: the user is told, and nothing is sent.
       [
-        'portal, suspended by the car, no session: stop',
+        'portal, suspended by the car, no session: stop, refused',
         remote(),
         RemoteWallboxState.SUSPENDED_BY_CAR,
         undefined,
-        'stop',
+        'refused',
+      ],
+      [
+        'portal, charging, no session: stop, refused',
+        remote(),
+        RemoteWallboxState.CHARGING,
+        undefined,
+        'refused',
       ],
       [
         'REST, suspended, PWM charging: stop',
@@ -486,7 +494,10 @@ describe('PageHomeComponent', () => {
       ['UDP, charging: stop', local(UDP), WallboxState.UDP_CHARGING, undefined, 'stop'],
       ['REST, service mode: none', local(REST), WallboxState.REST_SERVICE_MODE, pwm, 'none'],
     ])('%s', async (_case, config, state, session, expected) => {
-      const { page, wallbox, reads } = await setUp({ config, reads: [answer(state, session)] });
+      const { page, wallbox, reads, setError } = await setUp({
+        config,
+        reads: [answer(state, session)],
+      });
       await run(page.startStopCharging());
 
       expect({
@@ -496,7 +507,18 @@ describe('PageHomeComponent', () => {
       if (expected === 'stop') {
         expect(wallbox.stopWallboxCharging).toHaveBeenCalledWith(session);
       }
-      if (expected === 'none') {
+      expect(setError.mock.calls).toEqual(
+        expected === 'refused'
+          ? [
+              [
+                'zq.remote-error.action.transaction_stop',
+                true,
+                { payload: { params: { wallboxName: '123' } } },
+              ],
+            ]
+          : [],
+      );
+      if (expected === 'none' || expected === 'refused') {
         // No call counts as failed: the loading screen goes at once and the page re-reads once.
         expect(page.isLoadingOverlayShown()).toBe(false);
         expect(reads()).toBe(2);
@@ -605,6 +627,28 @@ describe('PageHomeComponent', () => {
       expect(wallbox.getPVStatus.mock.calls.length).toBeGreaterThan(1);
       expect(page.pvStatusInfo()).toEqual({ status: PvStatus.PV_OPTIMIZING, enabled: true });
       expect(page['dataComplete']()).toBe(true);
+    });
+
+    it.each([
+      [
+        'a lapsed login goes back to the overview, which asks for the password',
+        'REST_TOKEN_INVALID',
+        1,
+      ],
+      ['any other failure stays on the page', 'ENDPOINT_ERROR', 0],
+    ])('a refresh whose read fails: %s', async (_case, failure, leaves) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { navigate, reads } = await setUp({
+        reads: [answer(WallboxState.REST_CHARGING), failure],
+      });
+      await pass(15_000 + 1);
+      expect(reads()).toBe(2);
+      await pass(990);
+      expect(navigate).not.toHaveBeenCalled();
+      await pass(5000);
+      expect(navigate.mock.calls).toEqual(
+        Array(leaves).fill([['/'], { queryParams: { init: true } }]),
+      );
     });
 
     it('loads once when the page becomes visible again', async () => {

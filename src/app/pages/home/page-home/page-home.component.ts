@@ -30,6 +30,7 @@ import {
 import { Logger } from '../../../native/logger/logger';
 import {
   ChargingSessionStatus,
+  LocalErrorIdentifier,
   PvStatus,
   WallboxState,
 } from '../../../native/quelby-wallbox/definitions';
@@ -132,6 +133,8 @@ const MENU_TEXT = 'zqa_lbl_menu';
 export const BACK_AFTER_FAILED_LOAD_MS = 1000;
 
 const HTTP_NOT_FOUND = 404;
+/** "Charging could not be stopped for <wallbox name>". */
+const STOP_WITHOUT_SESSION_TEXT = 'zq.remote-error.action.transaction_stop';
 /** A UDP wallbox's clock is set when it reports a quality below this (0 reports none). */
 const UDP_TIME_QUALITY_LIMIT = 2;
 const EARLY_R2A_FIRMWARE_PREFIX = '1.0.';
@@ -241,6 +244,8 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
   /** The time the page was last redrawn at; running durations and the boost time left follow it. */
   private readonly clock = inject(SessionClock);
   private firstLoadDone = false;
+  /** The page leaves for the overview, as the wallbox could not be read. */
+  private leavingAfterFailedLoad = false;
   /** Settles once the first load has decided about the enrollment offer (and opened it). */
   private enrollmentOfferDecided: Promise<void> = Promise.resolve();
   /** The page's own toast area, for the unsafe-password hint. */
@@ -426,9 +431,7 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
       return;
     }
     if (!wallbox) {
-      timer(BACK_AFTER_FAILED_LOAD_MS)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => void this.back());
+      this.backAfterFailedLoad();
       return;
     }
     if (wallbox.serialNumber && wallbox.model) {
@@ -558,6 +561,11 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
     let done = false;
     if (action === 'start') {
       done = await this.wallboxService.startWallboxCharging();
+    } else if (action === 'stop' && this.isRemoteWallbox() && !hasSessionId(session)) {
+      // The portal stops a session by its id: without one (its session could not be read) nothing is sent.
+      this.toastMessageService.setError(STOP_WITHOUT_SESSION_TEXT, true, {
+        payload: { params: { wallboxName: this.nameLine() } },
+      });
     } else if (action === 'stop') {
       done = await this.wallboxService.stopWallboxCharging(session);
     }
@@ -1158,14 +1166,32 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
     }
   }
 
-  /** The wallbox with its session; a read that fails has shown its toast and gives nothing. */
+  /**
+   * The wallbox with its session; a read that fails has shown its toast and gives nothing. A kept login that
+   * lapsed after the first load leaves for the overview as a failed first load does, where the password is
+   * asked for again.
+   */
   private async readWallboxWithChargingSession() {
     try {
       return await this.wallboxService.getWallboxWithChargingSession();
     } catch (error) {
       Logger.warn('Reading the wallbox failed', errorDetail(error));
+      if (error === LocalErrorIdentifier.REST_TOKEN_INVALID && this.firstLoadDone) {
+        this.backAfterFailedLoad();
+      }
       return undefined;
     }
+  }
+
+  /** Back to the overview after a while, once however many loads failed meanwhile. */
+  private backAfterFailedLoad(): void {
+    if (this.leavingAfterFailedLoad) {
+      return;
+    }
+    this.leavingAfterFailedLoad = true;
+    timer(BACK_AFTER_FAILED_LOAD_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.back());
   }
 
   /**
@@ -1276,6 +1302,11 @@ export class PageHomeComponent implements OnInit, OnDestroy, HomePageHost {
     const productType = getProductType(model);
     return productType && productType !== UNSUPPORTED_PRODUCT_TYPE ? productType.baseType : '';
   }
+}
+
+function hasSessionId(session: { id?: string | number | null } | null | undefined): boolean {
+  const id = session?.id;
+  return id !== undefined && id !== null && id !== '';
 }
 
 /** A failure's message, or the failure when it is a text; never a record that might carry a connection. */

@@ -3,6 +3,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { fakeDialogRef } from '../../../../testing/fake-dialog-ref';
 import { provideWallboxPageTesting } from '../../../../testing/wallbox-page-testing';
 import { PvStatus } from '../../../native/quelby-wallbox/definitions';
+import { ToastMessageService } from '../../../shared/toast/public-api';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 import { HomeModule } from '../home.module';
 import { StartPvChargingBoostDialogComponent } from './start-pv-charging-boost-dialog.component';
@@ -10,18 +11,22 @@ import { StartPvChargingBoostDialogComponent } from './start-pv-charging-boost-d
 const CONFIRM = '#zq-test__home__start-pv-charging-boost-dialog__btn--confirm';
 const CLOSE = '#zq-test__home__start-pv-charging-boost-dialog__btn--close';
 
-async function render(started: boolean | Promise<boolean>) {
+async function render(started: boolean | Promise<boolean>, localWallbox = true) {
   const startWallboxPvChargingBoost = vi.fn(async (_seconds: number | null) => started);
   const dialogRef = fakeDialogRef();
   TestBed.configureTestingModule({
     imports: [HomeModule],
     providers: [
       provideWallboxPageTesting(),
-      { provide: WallboxService, useValue: { startWallboxPvChargingBoost } },
+      {
+        provide: WallboxService,
+        useValue: { startWallboxPvChargingBoost, isLocalWallboxConnected: () => localWallbox },
+      },
       { provide: MatDialogRef, useValue: dialogRef },
       { provide: MAT_DIALOG_DATA, useValue: { pvStatusInfo: { status: PvStatus.PV_OPTIMIZING } } },
     ],
   });
+  const setError = vi.spyOn(TestBed.inject(ToastMessageService), 'setError');
   const fixture = TestBed.createComponent(StartPvChargingBoostDialogComponent);
   await fixture.whenStable();
   const root: HTMLElement = fixture.nativeElement;
@@ -29,7 +34,7 @@ async function render(started: boolean | Promise<boolean>) {
     root.querySelector<HTMLElement>(selector)!.click();
     await fixture.whenStable();
   };
-  return { root, click, dialogRef, startWallboxPvChargingBoost };
+  return { root, click, dialogRef, startWallboxPvChargingBoost, setError };
 }
 
 describe('StartPvChargingBoostDialogComponent', () => {
@@ -40,14 +45,25 @@ describe('StartPvChargingBoostDialogComponent', () => {
     expect(dialogRef.close).toHaveBeenCalledWith(true);
   });
 
-  it('starts the chosen length in seconds; a refused start leaves it open for another try', async () => {
-    const { root, click, dialogRef, startWallboxPvChargingBoost } = await render(false);
-    await click('#zq-test__zq-common__pv-charging-boost-config__radio--1');
-    await click(CONFIRM);
-    expect(startWallboxPvChargingBoost).toHaveBeenCalledWith(3600);
-    expect(dialogRef.close).not.toHaveBeenCalled();
-    expect(root.querySelector<HTMLButtonElement>(CONFIRM)!.disabled).toBe(false);
-  });
+  // A local wallbox refuses without a word; the portal's refusals are shown by the portal client.
+  it.each([
+    ['local', true, [['', true]]],
+    ['portal', false, []],
+  ])(
+    'starts the chosen length in seconds; a refused start of a %s wallbox leaves it open for another try',
+    async (_case, localWallbox, toasts) => {
+      const { root, click, dialogRef, startWallboxPvChargingBoost, setError } = await render(
+        false,
+        localWallbox,
+      );
+      await click('#zq-test__zq-common__pv-charging-boost-config__radio--1');
+      await click(CONFIRM);
+      expect(startWallboxPvChargingBoost).toHaveBeenCalledWith(3600);
+      expect(dialogRef.close).not.toHaveBeenCalled();
+      expect(root.querySelector<HTMLButtonElement>(CONFIRM)!.disabled).toBe(false);
+      expect(setError.mock.calls).toEqual(toasts);
+    },
+  );
 
   it.each([
     ['started', true, 1],

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { PvStatusInfo } from '../../../shared/charging/public-api';
+import { ToastMessageService } from '../../../shared/toast/public-api';
 import { WallboxService } from '../../../wallbox-link/wallbox.service';
 
 export interface StartPvChargingBoostDialogData {
@@ -9,8 +10,8 @@ export interface StartPvChargingBoostDialogData {
 
 /**
  * Full-screen dialog in which the user chooses how long a PV boost runs and starts it. Closes with true once the
- * boost started, without a result when closed; a refused start leaves it open for another try. While the start
- * runs it cannot be closed, so that the page always learns of a boost that started.
+ * boost started, without a result when closed; a refused start is reported and leaves it open for another try.
+ * While the start runs it cannot be closed, so that the page always learns of a boost that started.
  */
 @Component({
   selector: 'zqa-start-pv-charging-boost-dialog',
@@ -23,6 +24,7 @@ export class StartPvChargingBoostDialogComponent {
   private readonly dialogRef =
     inject<MatDialogRef<StartPvChargingBoostDialogComponent, boolean>>(MatDialogRef);
   private readonly wallboxService = inject(WallboxService);
+  private readonly toastMessageService = inject(ToastMessageService);
 
   protected readonly data: StartPvChargingBoostDialogData =
     inject<StartPvChargingBoostDialogData | null>(MAT_DIALOG_DATA) ?? {};
@@ -55,6 +57,10 @@ export class StartPvChargingBoostDialogComponent {
     if (started === true) {
       this.dialogRef.close(true);
       return;
+    }
+    // A local wallbox refuses without a word; the portal client has shown the portal's refusal.
+    if (this.wallboxService.isLocalWallboxConnected()) {
+      this.toastMessageService.setError('', true);
     }
     this.busy.set(false);
     this.dialogRef.disableClose = false;
