@@ -1,6 +1,8 @@
+import { OverlayContainer } from '@angular/cdk/overlay';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { endOfDay } from 'date-fns';
 import { of } from 'rxjs';
 import { provideTestTranslations } from '../../../../testing/test-translations';
 import { Logger } from '../../../native/logger/logger';
@@ -132,6 +134,37 @@ describe('EditRfidCardComponent', () => {
       master: true,
     });
     expect(navigate).toHaveBeenCalledWith(['/home/rfid-cards']);
+  });
+
+  it('keeps the expiry date when the date typed over it cannot be read', async () => {
+    const expiry = '2031-01-31T12:00:00.000Z';
+    const { fixture, root, page, saveRfidToken } = await openPage(
+      JSON.stringify({ ...SWIPED, expiryDate: expiry }),
+      local(WallboxCommunicationChannel.REST),
+    );
+    root.querySelector<HTMLElement>('#zq-test__home__edit-rfid-card__select--expiry-date')!.click();
+    const overlay = TestBed.inject(OverlayContainer).getContainerElement();
+    const field = await vi.waitFor(() => {
+      const input = overlay.querySelector<HTMLInputElement>(
+        '#zq-test__form__input-dialog__btn--date',
+      );
+      expect(input).not.toBeNull();
+      return input!;
+    });
+    field.value = '31.1.2031';
+    field.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    overlay
+      .querySelector<HTMLElement>('#zq-test__app-shared__header-navigation__btn--close')!
+      .click();
+    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toEqual([]));
+    await fixture.whenStable();
+
+    await page.save();
+
+    expect(saveRfidToken).toHaveBeenCalledWith(
+      expect.objectContaining({ expiryDate: endOfDay(new Date(expiry)) }),
+    );
   });
 
   describe('a portal wallbox', () => {

@@ -15,6 +15,8 @@ const ERROR_TEXTS: Record<string, { text: string; valueField?: string }> = {
   max: { text: 'zq.form-validation.max', valueField: 'max' },
   maxlength: { text: 'zq.form-validation.maxlength', valueField: 'requiredLength' },
   pattern: { text: 'zq.form-validation.pattern' },
+  // Date text the date picker could not read.
+  matDatepickerParse: { text: 'zq.form-validation.pattern' },
   maxAsymPhaseCurrentInvalid: { text: 'zqa.settings.installer-settings.max-asym-current.error' },
 };
 

@@ -32,6 +32,7 @@ describe('FormFieldErrorComponent', () => {
       'A maximum of 20 characters is allowed.',
     ],
     [{ pattern: { requiredPattern: '^a$' } }, 'Please enter a valid value.'],
+    [{ matDatepickerParse: { text: '31.1.2031' } }, 'Please enter a valid value.'],
     [
       { maxAsymPhaseCurrentInvalid: true },
       'Maximum asymmetrical phase current must be between 0 and 32 and less than or equal to the maximum hardware current.',

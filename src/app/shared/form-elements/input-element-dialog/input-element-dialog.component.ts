@@ -88,12 +88,13 @@ export class InputElementDialogComponent {
     if (dateAdapter && language) {
       dateAdapter.setLocale(language);
     }
-    // However the dialog closes (back control, Escape), an edit that was not saved is taken back.
+    // However the dialog closes (back control, Escape), an edit that was not saved is taken back, and so is
+    // date text the date adapter cannot read (the picker holds no date for it, which would read as cleared).
     this.dialogRef
       .beforeClosed()
       .pipe(take(1))
       .subscribe((saved) => {
-        if (this.showSaveButton && saved !== true) {
+        if ((this.showSaveButton && saved !== true) || this.holdsUnreadableDate()) {
           this.restoreOpenedValue();
         }
       });
@@ -136,9 +137,12 @@ export class InputElementDialogComponent {
     return this.element.max instanceof Date ? this.element.max : null;
   }
 
-  /** Back control: without a save button leaving keeps the edit, with one it cancels and takes the edit back. */
+  /**
+   * Back control: without a save button leaving keeps the edit, with one it cancels and takes the edit back.
+   * Unreadable date text is never kept.
+   */
   close(): void {
-    this.dialogRef.close(!this.showSaveButton);
+    this.dialogRef.close(!this.showSaveButton && !this.holdsUnreadableDate());
   }
 
   saveAndClose(): void {
@@ -196,8 +200,16 @@ export class InputElementDialogComponent {
     formArray.updateValueAndValidity();
   }
 
+  /** Enter takes a readable date (or none) and closes; on unreadable text the dialog stays open with its error. */
   onDateEnterUp(): void {
-    this.close();
+    if (!this.holdsUnreadableDate()) {
+      this.close();
+    }
+  }
+
+  /** The date field holds text the date adapter could not read as a date. */
+  private holdsUnreadableDate(): boolean {
+    return this.data.type === FormInputType.DATE && !!this.control?.hasError('matDatepickerParse');
   }
 
   resetDateRange(): void {

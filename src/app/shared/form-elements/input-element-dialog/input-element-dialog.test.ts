@@ -259,6 +259,63 @@ describe('InputElementDialogComponent', () => {
     expect(dialog.dialogRef.close).toHaveBeenCalledWith(true);
   });
 
+  describe('date text', () => {
+    const EXPIRY = '2031-01-31T22:59:59.999Z';
+    const leaveBy = {
+      back: (dialog: Dialog) => dialog.click(back),
+      Escape: async (dialog: Dialog) => dialog.dialogRef.close(undefined),
+      Enter: async (dialog: Dialog) => {
+        const field = dialog.query<HTMLInputElement>('#zq-test__form__input-dialog__btn--date')!;
+        field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+        await dialog.stable();
+      },
+    };
+
+    it.each([
+      // Day-first text, as typed in German or French, is not read by the date adapter.
+      { text: '31.1.2031', leave: 'back', closed: false, kept: EXPIRY },
+      { text: '31.1.2031', leave: 'Escape', closed: undefined, kept: EXPIRY },
+      { text: '', leave: 'back', closed: true, kept: null },
+      { text: '', leave: 'Enter', closed: true, kept: null },
+    ] as const)(
+      '"$text" left by $leave closes with $closed and leaves $kept',
+      async ({ text, leave, closed, kept }) => {
+        const group = new FormGroup({ expiry: new FormControl<unknown>(EXPIRY) });
+        const dialog = await open(
+          group,
+          { key: 'expiry', type: FormInputType.DATE },
+          undefined,
+          'de',
+        );
+        const field = dialog.query<HTMLInputElement>('#zq-test__form__input-dialog__btn--date')!;
+        field.value = text;
+        field.dispatchEvent(new Event('input'));
+        await dialog.stable();
+
+        await leaveBy[leave](dialog);
+
+        expect(dialog.dialogRef.close).toHaveBeenCalledWith(closed);
+        expect(group.value.expiry).toBe(kept);
+      },
+    );
+
+    it('stays open on Enter while the text is unreadable, and says so', async () => {
+      const group = new FormGroup({ expiry: new FormControl<unknown>(EXPIRY) });
+      const dialog = await open(group, { key: 'expiry', type: FormInputType.DATE });
+      const field = dialog.query<HTMLInputElement>('#zq-test__form__input-dialog__btn--date')!;
+      field.value = '31.1.2031';
+      field.dispatchEvent(new Event('input'));
+      await dialog.stable();
+
+      await leaveBy.Enter(dialog);
+
+      expect(dialog.dialogRef.close).not.toHaveBeenCalled();
+      expect(dialog.query('zq-form-field-error')?.textContent?.trim()).toBe(
+        'Please enter a valid value.',
+      );
+    });
+  });
+
   it('offers to clear a date range only while a start date is set, and clears both dates', async () => {
     const range = new FormGroup({
       start: new FormControl<Date | null>(null),
