@@ -184,7 +184,7 @@ describe('WallboxService', () => {
         operation: 'removeRfidCard',
         call: (s) => s.removeRfidCard({ id: 'c-1', tokenId: 'T-1' }, true),
         local: ['removeRfidToken', 'T-1'],
-        remote: ['removeRfidCard', REMOTE, { id: 'c-1', tokenId: 'T-1' }, true],
+        remote: ['removeRfidCard', REMOTE, { id: 'c-1', tokenId: 'T-1', expiryDate: null }, true],
         none: undefined,
         remoteAnswered: false,
       },

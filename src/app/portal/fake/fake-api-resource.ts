@@ -109,7 +109,7 @@ export class FakeApiResource<T extends object> {
     });
   }
 
-  /** Copies the given fields onto the stored record; fields not given stay. */
+  /** Copies the given fields onto the stored record; fields not given stay, fields given as null are cleared. */
   update(entity: T): Observable<unknown> {
     return defer(() => {
       const id = entityId(entity);
@@ -117,8 +117,13 @@ export class FakeApiResource<T extends object> {
       if (!stored) {
         return throwError(() => notFoundError(id));
       }
+      const record = stored as Record<string, unknown>;
       for (const [key, value] of Object.entries(Utils.clone(entity))) {
-        (stored as Record<string, unknown>)[key] = value;
+        if (value === null) {
+          delete record[key];
+        } else {
+          record[key] = value;
+        }
       }
       return this.delayResponse(of(undefined));
     });

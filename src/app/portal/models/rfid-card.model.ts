@@ -4,7 +4,8 @@ export interface RfidCard {
   id?: string;
   tokenId?: string;
   name?: string;
-  expiryDate?: string;
+  /** ISO text; null in a write clears the card's expiry. */
+  expiryDate?: string | null;
   chargePointsCount?: number;
   restrictedToChargePoints?: boolean;
   status?: RfidCardStatus;

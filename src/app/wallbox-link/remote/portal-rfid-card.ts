@@ -4,8 +4,9 @@ import { WallboxRfidCard } from '../wallbox-views';
 
 /**
  * The portal's record of a card view: its portal `id` (none for a new card), serial number, name, status, expiry
- * date as ISO text, and the wallboxes it is restricted to. Fields only the wallbox keeps (master flag, used and
- * changed dates, serial numbers of a local token list) are left out.
+ * date as ISO text, and the wallboxes it is restricted to; fields the view does not have are left out. A card the
+ * portal keeps gets the expiry null when it has none, so that a cleared expiry is cleared there too. Fields only
+ * the wallbox keeps (master flag, used and changed dates, serial numbers of a local token list) are left out.
  */
 export function toPortalRfidCard(card: WallboxRfidCard): RfidCard {
   const portalCard: RfidCard = {
@@ -13,7 +14,7 @@ export function toPortalRfidCard(card: WallboxRfidCard): RfidCard {
     tokenId: card.tokenId,
     name: card.name,
     status: card.status as RfidCardStatus | undefined,
-    expiryDate: portalDateText(card.expiryDate),
+    expiryDate: portalDateText(card.expiryDate) ?? (card.id ? null : undefined),
     restrictedToChargePoints: card.restrictedToChargePoints,
     chargePoints: card.chargePoints?.map((chargePoint) => ({ ...chargePoint })),
     chargePointsCount: card.chargePointsCount,
